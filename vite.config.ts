@@ -1,0 +1,34 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+// Serves the demo API under /api inside the dev server, so `npm start` needs nothing else.
+function demoApi(): Plugin {
+  return {
+    name: 'halvion-demo-api',
+    async configureServer(server) {
+      const { mountDemoApi } = await import('./mock-api/node.ts');
+      server.middlewares.use(mountDemoApi({ testControls: false }));
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoApi()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+  },
+});
