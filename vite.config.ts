@@ -8,8 +8,12 @@ import { fileURLToPath, URL } from 'node:url';
 function demoApi(): Plugin {
   return {
     name: 'halvion-demo-api',
+    apply: 'serve',
     async configureServer(server) {
-      const { mountDemoApi } = await import('./mock-api/node.ts');
+      if (process.env.VITEST) return;
+      // Loaded through tsx at run time so the config bundle stays free of the demo API.
+      const { tsImport } = await import('tsx/esm/api');
+      const { mountDemoApi } = await tsImport('./mock-api/node.ts', import.meta.url);
       server.middlewares.use(mountDemoApi({ testControls: false }));
     },
   };

@@ -1,0 +1,18 @@
+// Start-up order matters: the request settings first, then the pages, the application
+// object, and the store last, before the app is created.
+import { appConfig } from '@/api/request';
+import { routeTable } from '@/routes';
+import { createAppHandlers } from '@/App';
+import { appStore } from '@/store';
+import { createApp } from 'vue';
+import AppShell from '@/shell/AppShell.vue';
+import { startShell } from '@/shell/start';
+import '@/styles/base.css';
+
+void appConfig;
+void routeTable;
+
+const app = createApp(AppShell);
+app.use(appStore);
+app.mount('#app');
+startShell(createAppHandlers(appStore));

@@ -1,0 +1,120 @@
+import type { PageComponent, RouteDef, TabBarConfig } from './shell/routeTypes';
+
+/** Used by routes whose page is not built yet. */
+const placeholder: PageComponent = () => import('./shell/PlaceholderPage.vue');
+
+/** Reach-bottom distance where a route sets none. */
+export const DEFAULT_REACH_BOTTOM = 50;
+
+type Flags = Partial<Omit<RouteDef, 'path' | 'title' | 'component'>>;
+
+function route(path: string, title: string | null, component: PageComponent, flags: Flags = {}): RouteDef {
+  return {
+    path,
+    title,
+    ownBar: true,
+    pullDownRefresh: false,
+    reachBottomDistance: DEFAULT_REACH_BOTTOM,
+    isEntry: false,
+    isTabBar: false,
+    isQuit: false,
+    disableScroll: false,
+    ...flags,
+    component,
+  };
+}
+
+const WHITE_BAR = { barBackground: '#FFFFFF' };
+const tab = (index: number): Flags => ({ isTabBar: true, tabBarIndex: index, isQuit: true, ...WHITE_BAR });
+
+export const routeTable: RouteDef[] = [
+  route('pages/index/index', '', placeholder, { isEntry: true, ...tab(0) }),
+  route('pages/category/category', '分类', placeholder, tab(1)),
+  route('pages/shopcart/shopcart', '购物车', placeholder, tab(2)),
+  route('pages/my/my', '我的', placeholder, tab(3)),
+  route('pages/login/login', '', placeholder, WHITE_BAR),
+  route('pages/login/forget', '', placeholder, WHITE_BAR),
+  route('pages/login/protocol', '', placeholder, WHITE_BAR),
+  route('pages/register/register', '', placeholder, WHITE_BAR),
+  route('pages/activity/activity', '', placeholder, WHITE_BAR),
+  route('pages/activity/topCommodity', '', placeholder, { pullDownRefresh: true, ...WHITE_BAR }),
+  route('pages/activity/hotCommodity', '', placeholder, WHITE_BAR),
+  route('pages/search/searchCommdity', '搜索商品', placeholder),
+  route('pages/search/searchCommdityList', '搜索商品列表', placeholder, { reachBottomDistance: 50 }),
+  route('pages/commodity-details/commodity-details', '', placeholder),
+  route('pages/commodity-details/faq', '', placeholder),
+  route('pages/webview/customerService', '', placeholder),
+  route('pages/webview/webview', '', placeholder),
+  route('pages/massageCenter/massageCenter', null, placeholder),
+  route('pages/massageCenter/platform-details', null, placeholder, { disableScroll: true }),
+  route('pages/order-management/order-management', '', placeholder),
+  route('pages/order-pay/order-pay', '订单支付', placeholder),
+  route('pages/address/list', '收货地址', placeholder),
+  route('pages/address/list-choice', '收货地址', placeholder),
+  route('pages/address/info', '收货地址-详细信息', placeholder),
+  route('pages/helpCenter/helpCenter', '帮助中心', placeholder),
+  route('pages/error/error', '', placeholder),
+  route('pages/error/network', '无网络', placeholder, { ownBar: false }),
+  route('pages/learningworld/list', '学习园地列表', placeholder),
+  route('pages/learningworld/info', '学习园地详情', placeholder),
+  route('pages/browsing-history/browsing-history', '浏览记录', placeholder),
+  route('pages/collect/collect', '我的收藏', placeholder, { pullDownRefresh: true }),
+  route('pages/order-center/order-center', '', placeholder),
+  route('pages/order-center/order-details', '', placeholder),
+  route('pages/order-center/order-return-goods', '', placeholder),
+  route('pages/order-center/order-refund', '', placeholder),
+  route('pages/order-center/order-returngoods-detail', '', placeholder),
+  route('pages/order-center/order-logistics', '', placeholder),
+  route('pages/order-center/order-evaluate', '', placeholder),
+  route('pages/order-center/order-lookevaluate', '', placeholder),
+  route('pages/merchant/merchant', '商家店铺', placeholder, { reachBottomDistance: 50 }),
+  route('pages/bid/bid', '招投标', placeholder, { reachBottomDistance: 50 }),
+  route('pages/merchant/certification', '商家资质', placeholder),
+  route('pages/bid/bidDetail', '', placeholder),
+  route('pages/customerInfo/customerInfo', '个人信息', placeholder),
+  route('pages/securityCenter/securityCenter', '账号安全', placeholder),
+  route('pages/securityCenter/updatePwd', '修改密码', placeholder),
+  route('pages/securityCenter/updatePhoneNumber', '修改手机号', placeholder),
+  route('pages/securityCenter/updatePhoneNumberStep2', '修改手机号', placeholder),
+  route('pages/qualificationinfo/qualificationinfo', '', placeholder),
+  route('pages/my-evaluate/my-evaluate', '', placeholder),
+  route('pages/my-complaint/my-complaint', '', placeholder),
+  route('pages/qualificationinfo/qualificationinfo-detail', '资质认证详情', placeholder),
+  route('pages/setting/setting', '设置', placeholder),
+  route('pages/soldOut/soldOut', '下架', placeholder),
+  route('pages/coupon-center/coupon-center', '领券中心', placeholder, { reachBottomDistance: 100 }),
+];
+
+export const tabBar: TabBarConfig = {
+  color: '#333333',
+  selectedColor: '#7CADEF',
+  borderStyle: 'white',
+  backgroundColor: '#FAFAFA',
+  fontSize: '10px',
+  iconWidth: '24px',
+  spacing: '3px',
+  height: '50px',
+  blur: 'none',
+  list: [
+    { pagePath: 'pages/index/index', text: '首页', iconPath: '/static/tabBar/index.png', selectedIconPath: '/static/tabBar/index-select.png' },
+    { pagePath: 'pages/category/category', text: '分类', iconPath: '/static/tabBar/category.png', selectedIconPath: '/static/tabBar/category-select.png' },
+    { pagePath: 'pages/shopcart/shopcart', text: '购物车', iconPath: '/static/tabBar/shopcar.png', selectedIconPath: '/static/tabBar/shopcar-select.png' },
+    { pagePath: 'pages/my/my', text: '我的', iconPath: '/static/tabBar/my.png', selectedIconPath: '/static/tabBar/my-select.png' },
+  ],
+};
+
+/** Shell settings fixed at build time. */
+export const shellConfig = {
+  appName: 'Halvion',
+  pageBackground: '#fff',
+  barBackground: '#fff',
+  barTitleColor: '#000000',
+};
+
+const byPath = new Map(routeTable.map((r) => [r.path, r]));
+
+export function findRoute(path: string): RouteDef | undefined {
+  return byPath.get(path.replace(/^\/+/, ''));
+}
+
+export const entryRoute: RouteDef = routeTable.find((r) => r.isEntry)!;

@@ -1,0 +1,141 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  auth: boolean;
+  authorization?: string;
+}
+
+export interface DemoApi {
+  url: string;
+  reset(): Promise<void>;
+  violations(): Promise<unknown[]>;
+  requests(prefix?: string): Promise<RequestLogEntry[]>;
+  /** issues a login token for a demo customer, as a login would */
+  token(customerId?: string | number): Promise<string>;
+  fault(spec: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      srv.close(() => (typeof addr === 'object' && addr ? resolve(addr.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function waitUp(url: string, proc: ChildProcess): Promise<void> {
+  const until = Date.now() + 20_000;
+  while (Date.now() < until) {
+    if (proc.exitCode !== null) throw new Error(`demo API server exited with ${proc.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`demo API server did not start at ${url}`);
+}
+
+async function call(url: string, method = 'GET', body?: unknown): Promise<any> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+const root = path.resolve(import.meta.dirname, '../..');
+
+export const test = base.extend<{ api: DemoApi; guardContract: void }, { server: { url: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const port = await freePort();
+      const proc = spawn(process.execPath, ['--import', 'tsx', 'mock-api/serve.ts'], {
+        cwd: root,
+        env: {
+          ...process.env,
+          PORT: String(port),
+          TEST_CONTROLS: '1',
+          E2E_DIST: process.env.E2E_DIST ?? path.join(root, 'dist'),
+        },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      await waitUp(`${url}/`, proc);
+      await use({ url });
+      proc.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(`${server.url}/`),
+  api: async ({ server }, use) => {
+    const t = `${server.url}/api/__test`;
+    const api: DemoApi = {
+      url: server.url,
+      reset: async () => void (await call(`${t}/reset`, 'POST', {})),
+      violations: async () => (await call(`${t}/violations`)).data ?? [],
+      requests: async (prefix = '') =>
+        (await call(`${t}/requests?prefix=${encodeURIComponent(prefix)}`)).data ?? [],
+      token: async (customerId) => (await call(`${t}/token`, 'POST', customerId === undefined ? {} : { customerId })).data,
+      fault: async (spec) => void (await call(`${t}/fault`, 'POST', spec)),
+      clearFaults: async () => void (await call(`${t}/clear-faults`, 'POST', {})),
+    };
+    await api.reset();
+    await use(api);
+  },
+  // Every test must leave the demo API without a contract violation.
+  guardContract: [
+    async ({ api }, use) => {
+      await use();
+      expect(await api.violations(), 'requests that do not match the API contract').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('[data-page-top="true"]');
+}
+
+/** Opens the app at a page address ("/pages/x/y?a=1"), as a deep link. */
+export async function openApp(page: Page, url = '/pages/index/index'): Promise<void> {
+  await page.goto(`./#${url}`);
+}
+
+/** Puts a signed-in customer into storage before the app starts. */
+export async function signIn(page: Page, api: DemoApi, userInfo: Record<string, unknown> = {}): Promise<string> {
+  const token = await api.token();
+  await page.addInitScript(
+    ([tok, info]) => {
+      if (!sessionStorage.getItem('__signedIn')) {
+        localStorage.setItem('token', tok as string);
+        localStorage.setItem('userInfo', JSON.stringify(info));
+        sessionStorage.setItem('__signedIn', '1');
+      }
+    },
+    [token, { nickName: '演示用户', customerId: 1, checkStatus: '1', checkValidTime: '1', isSeller: '0', ...userInfo }],
+  );
+  return token;
+}
