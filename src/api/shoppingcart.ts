@@ -1,0 +1,18 @@
+import { request } from './request';
+
+export interface AddShoppingcartBody {
+  goodsInfoId: number;
+  goodsNum: number;
+  /** Buy now sends 1: the line's quantity becomes `goodsNum` instead of growing by it. */
+  replaceNum?: 1;
+}
+
+export interface AddShoppingcartResult {
+  /** The cart line that holds the SKU. */
+  shoppingCartId?: number;
+}
+
+/** Puts a SKU into the cart. */
+export function addShoppingcart(body: AddShoppingcartBody) {
+  return request<AddShoppingcartResult>({ url: '/shoppingcart/add', method: 'POST', data: { ...body } });
+}

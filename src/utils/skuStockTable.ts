@@ -1,0 +1,251 @@
+// The spec chooser's availability table.
+//
+// A combination key is the value ids of a combination joined by ";", one position per spec group in
+// spec-group order; a position without a value is empty ("101;;307", ";205;", and "" for one group
+// with no value). The table holds every key of every SKU: a full key holds the SKU record itself, a
+// partial key an entry whose stock sums the SKUs that match it. The chooser only looks up full keys,
+// and a full key without an entry counts as out of stock.
+//
+// Plain data and no Vue: the widget keeps one instance out of deep reactivity and redraws after each
+// call. Nothing here shows a toast; methods return the text for the caller to show.
+import type { GoodsInfo, SkuSpec, SpecGroup, SpecValue } from '@/types/goods';
+
+export const SKU_SEPARATOR = ';';
+
+/** The chooser's messages; both spec pop-ups show them for this long. */
+export const SKU_TOAST = {
+  noStock: '该规格无货',
+  incomplete: '请选择完整商品规格',
+  lowStock: '商品库存不足',
+  minimum: '最少购买一件商品',
+} as const;
+export const SKU_TOAST_MS = 1000;
+
+type SpecRef = Pick<SkuSpec, 'specId' | 'specDetailId'>;
+
+/** What the table needs of a SKU; the product page passes whole `GoodsInfo` records. */
+export interface SkuSource {
+  goodsInfoId: number;
+  goodsInfoStock: number;
+  specs: readonly SpecRef[];
+}
+
+/** A SKU of the set with its full key and its stock. */
+export type SkuRecord<T extends SkuSource = GoodsInfo> = T & { sku: string; stock: number };
+
+/** The entry of a partial key: the summed stock of the SKUs matching it. */
+export interface PartialStockEntry {
+  stock: number;
+}
+
+export type StockEntry<T extends SkuSource = GoodsInfo> = SkuRecord<T> | PartialStockEntry;
+
+export interface ChooserValue extends SpecValue {
+  checked: boolean;
+  disabled: boolean;
+}
+
+export interface ChooserGroup extends Omit<SpecGroup, 'details'> {
+  details: ChooserValue[];
+}
+
+export type ToggleResult<T extends SkuSource = GoodsInfo> =
+  | { accepted: false; toast: string }
+  /** `sku` is the entry of the recorded combination, absent when the product has no such SKU. */
+  | { accepted: true; sku: SkuRecord<T> | undefined; complete: boolean };
+
+/**
+ * Every list of n flags with exactly k ones: ones at the far left first, then each next list moves
+ * the first "1 0" pair right by one and packs the ones before it to the left, until the last k
+ * flags are ones. getFlagArrs(4, 2): 1100, 1010, 0110, 1001, 0101, 0011.
+ */
+export function getFlagArrs(n: number, k: number): number[][] {
+  if (k < 0 || k > n) return [];
+  const flags = Array.from({ length: n }, (_, i) => (i < k ? 1 : 0));
+  const result = [flags.slice()];
+  if (k === 0 || k === n) return result;
+  const done = () => flags.slice(n - k).every((f) => f === 1);
+  while (!done()) {
+    let onesBefore = 0;
+    let s = 0;
+    while (!(flags[s] === 1 && flags[s + 1] === 0)) {
+      if (flags[s] === 1) onesBefore += 1;
+      s += 1;
+    }
+    for (let i = 0; i < s; i += 1) flags[i] = i < onesBefore ? 1 : 0;
+    flags[s] = 0;
+    flags[s + 1] = 1;
+    result.push(flags.slice());
+  }
+  return result;
+}
+
+/**
+ * Every sub-combination of one SKU's values, by number of given positions and then in
+ * getFlagArrs order; a position left out is the empty text. 2^n combinations for n values.
+ */
+export function arrayCombine<V>(values: readonly V[]): (V | '')[][] {
+  const n = values.length;
+  const result: (V | '')[][] = [];
+  for (let k = 0; k <= n; k += 1) {
+    for (const flags of getFlagArrs(n, k)) result.push(values.map((v, i) => (flags[i] === 1 ? v : '')));
+  }
+  return result;
+}
+
+/** A SKU's value ids in spec-group order (its own order when its specs do not match the groups). */
+function valueIdsInGroupOrder(specs: readonly SpecRef[], groupIds: readonly number[]): number[] {
+  if (specs.length === groupIds.length) {
+    const byGroup = new Map(specs.map((s) => [s.specId, s.specDetailId]));
+    const ordered = groupIds.map((id) => byGroup.get(id));
+    if (ordered.every((id): id is number => id !== undefined)) return ordered;
+  }
+  return specs.map((s) => s.specDetailId);
+}
+
+/** The SKU set's entries as SKU records (adding `sku` and `stock`), in the order given. */
+export function getSkusData<T extends SkuSource>(
+  skus: readonly T[],
+  groupIds: readonly number[] = [],
+): SkuRecord<T>[] {
+  return skus.map((s) => ({
+    ...s,
+    sku: valueIdsInGroupOrder(s.specs ?? [], groupIds).join(SKU_SEPARATOR),
+    stock: s.goodsInfoStock,
+  }));
+}
+
+export class SkuStockTable<T extends SkuSource = GoodsInfo> {
+  readonly separator = SKU_SEPARATOR;
+  /** The spec groups with the chooser's flags (copies: the caller's records are not touched). */
+  specsList: ChooserGroup[];
+  skusList: SkuRecord<T>[];
+  processSkuData = new Map<string, StockEntry<T>>();
+  /** specId → the value last ticked in that group; unticking keeps it. */
+  userChooseSkuData: Record<number, number> = {};
+  /** The full key of the SKU the chooser opened with. */
+  initChooseSku: string;
+
+  constructor(
+    groups: readonly SpecGroup[] = [],
+    skus: readonly T[] = [],
+    openedSpecs: readonly SpecRef[] = [],
+  ) {
+    this.specsList = groups.map((g) => ({
+      ...g,
+      details: (g.details ?? []).map((v) => ({ ...v, checked: false, disabled: false })),
+    }));
+    for (const s of openedSpecs) this.userChooseSkuData[s.specId] = s.specDetailId;
+    this.initChooseSku = valueIdsInGroupOrder(openedSpecs, this.groupIds()).join(SKU_SEPARATOR);
+    this.skusList = getSkusData(skus, this.groupIds());
+    this.initSku();
+  }
+
+  /** Builds the table, pre-ticks the opened SKU when it has stock, then marks the values. */
+  initSku(): void {
+    this.processSkuData = new Map();
+    for (const record of this.skusList) {
+      const parts = record.sku === '' ? [] : record.sku.split(this.separator);
+      for (const combination of arrayCombine(parts)) {
+        const key = combination.join(this.separator);
+        if (key === record.sku) {
+          this.processSkuData.set(key, record);
+          continue;
+        }
+        const entry = this.processSkuData.get(key);
+        if (entry) entry.stock += record.stock;
+        else this.processSkuData.set(key, { stock: record.stock });
+      }
+    }
+    const tick = this.hasStock(this.initChooseSku);
+    const openedIds = new Set(Object.values(this.userChooseSkuData));
+    for (const group of this.specsList) {
+      const chosen = tick ? group.details.find((v) => openedIds.has(v.specDetailId)) : undefined;
+      for (const v of group.details) v.checked = v === chosen;
+    }
+    this.getStockPrice();
+  }
+
+  /**
+   * Marks as disabled the values that would complete a combination without stock. Only when at most
+   * one group is open (has no tick): with one open group its values are tested, with none every
+   * unticked value is tested against the ticks of the other groups.
+   */
+  getStockPrice(): void {
+    const ticked = this.specsList.map((g) => g.details.find((v) => v.checked));
+    for (const group of this.specsList) for (const v of group.details) v.disabled = false;
+    const open = ticked.flatMap((t, i) => (t ? [] : [i]));
+    if (open.length > 1) return;
+    const ids = ticked.map((t) => (t ? String(t.specDetailId) : ''));
+    const mark = (groupIndex: number, value: ChooserValue) => {
+      const key = ids.slice();
+      key[groupIndex] = String(value.specDetailId);
+      value.disabled = !this.hasStock(key.join(this.separator));
+    };
+    this.specsList.forEach((group, gi) => {
+      if (open.length === 1 && gi !== open[0]) return;
+      for (const v of group.details) if (!v.checked) mark(gi, v);
+    });
+  }
+
+  /** A tap on a value. A disabled value changes nothing and answers the "no stock" toast. */
+  toggeItem(groupIndex: number, valueIndex: number, specId: number, specDetailId: number): ToggleResult<T> {
+    const group = this.specsList[groupIndex];
+    const value = group?.details[valueIndex];
+    if (!value || value.disabled) return { accepted: false, toast: SKU_TOAST.noStock };
+    this.userChooseSkuData[specId] = specDetailId;
+    const tick = !value.checked;
+    for (const v of group.details) v.checked = false;
+    value.checked = tick;
+    this.getStockPrice();
+    return { accepted: true, sku: this.chosenSku(), complete: this.isComplete() };
+  }
+
+  /** The SKU of the recorded choice (every group's last ticked value), if the product has it. */
+  chosenSku(): SkuRecord<T> | undefined {
+    const ids = this.groupIds().map((id) => this.userChooseSkuData[id]);
+    if (ids.some((id) => id === undefined)) return undefined;
+    return this.fullEntry(ids.join(this.separator));
+  }
+
+  /** The complete-choice test: every group has a ticked value (true without groups). */
+  isComplete(): boolean {
+    return this.specsList.every((g) => g.details.some((v) => v.checked));
+  }
+
+  private fullEntry(key: string): SkuRecord<T> | undefined {
+    const entry = this.processSkuData.get(key);
+    return entry && 'sku' in entry ? entry : undefined;
+  }
+
+  private hasStock(fullKey: string): boolean {
+    return (this.fullEntry(fullKey)?.stock ?? 0) > 0;
+  }
+
+  private groupIds(): number[] {
+    return this.specsList.map((g) => g.specId);
+  }
+}
+
+export type QuantityAction = 'minus' | 'plus';
+
+/** One step of the buying quantity: refused at 1 going down and at the stock limit going up. */
+export function stepQuantity(
+  goodsNum: number,
+  stock: number,
+  action: QuantityAction,
+): { goodsNum: number; toast: string | null } {
+  if (action === 'minus') {
+    return goodsNum <= 1 ? { goodsNum, toast: SKU_TOAST.minimum } : { goodsNum: goodsNum - 1, toast: null };
+  }
+  return goodsNum >= stock
+    ? { goodsNum, toast: SKU_TOAST.lowStock }
+    : { goodsNum: goodsNum + 1, toast: null };
+}
+
+/** The tests before add to cart and buy now: the toast to show, or null to go on. */
+export function checkPurchase(complete: boolean, goodsNum: number, stock: number): string | null {
+  if (!complete) return SKU_TOAST.incomplete;
+  if (goodsNum > stock) return SKU_TOAST.lowStock;
+  return null;
+}
