@@ -30,7 +30,7 @@ vi.mock('@/routes', async () => {
     make('pages/index/index', { isEntry: true, isTabBar: true, tabBarIndex: 0, isQuit: true }),
     make('pages/my/my', { isTabBar: true, tabBarIndex: 1, isQuit: true }),
     make('pages/a/a'),
-    make('pages/b/b'),
+    make('pages/b/b', { reachBottomDistance: 100 }),
     make('pages/login/login'),
   ];
   return {
@@ -156,5 +156,30 @@ describe('page stack', () => {
     nav.openPage('/pages/a/a');
     await settle();
     expect(log.filter((l) => l.startsWith('index'))).toEqual(['index:unload', 'index:load:{}', 'index:show', 'index:hide']);
+  });
+
+  it.each([
+    ['pages/a/a', 50],
+    ['pages/b/b', 100],
+  ])('fires reach-bottom on %s within %d px of the end, once per approach', async (path, distance) => {
+    nav.openPage(`/${path}`);
+    await settle();
+    const el = wrapper.find(`[data-route="${path}"]`).element as HTMLElement;
+    Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
+    const name = path.split('/').pop();
+    const scrollTo = (top: number) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    log.length = 0;
+    scrollTo(3000 - 800 - distance - 1);
+    expect(log).toEqual([]);
+    scrollTo(3000 - 800 - distance);
+    scrollTo(3000 - 800);
+    expect(log).toEqual([`${name}:bottom`]);
+    scrollTo(0);
+    scrollTo(3000 - 800);
+    expect(log).toEqual([`${name}:bottom`, `${name}:bottom`]);
   });
 });
