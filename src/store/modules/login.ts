@@ -1,0 +1,29 @@
+import type { Module } from 'vuex';
+import { removeToken, TOKEN_STORAGE_KEY } from '@/api/request';
+import { writeStorage } from '@/platform/storage';
+
+export interface LoginState {
+  /** The token as last set; kept on log-out, read by nothing (storage holds the live one). */
+  token: string | null;
+}
+
+export const login: Module<LoginState, unknown> = {
+  state: () => ({ token: null }),
+  mutations: {
+    SET_TOKEN(state, token: string) {
+      state.token = token;
+      writeStorage(TOKEN_STORAGE_KEY, token);
+    },
+    REMOVE_TOKEN() {
+      removeToken();
+    },
+  },
+  actions: {
+    loginAction({ commit }, token: string) {
+      commit('SET_TOKEN', token);
+    },
+    logOutAction({ commit }) {
+      commit('REMOVE_TOKEN');
+    },
+  },
+};

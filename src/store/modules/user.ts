@@ -1,0 +1,51 @@
+import type { Module } from 'vuex';
+import { readStorageJson, removeStorage, writeStorage } from '@/platform/storage';
+import type { UserInfo } from '@/types/user';
+
+export const USER_INFO_STORAGE_KEY = 'userInfo';
+
+export interface UserState {
+  /** True exactly while a customer record is held. */
+  loginStatus: boolean;
+  /** The signed-in customer; an empty record when signed out. */
+  userInfo: UserInfo;
+}
+
+function isRecord(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const user: Module<UserState, unknown> = {
+  state: () => ({ loginStatus: false, userInfo: {} }),
+  mutations: {
+    // A missing, empty or unreadable stored record (not JSON, or JSON that is no record) leaves
+    // the customer signed out.
+    INIT_USER(state) {
+      const stored = readStorageJson<unknown>(USER_INFO_STORAGE_KEY);
+      if (!isRecord(stored)) return;
+      state.userInfo = stored;
+      state.loginStatus = true;
+    },
+    SET_USER_INFO(state, info: UserInfo) {
+      state.userInfo = info;
+      state.loginStatus = true;
+      writeStorage(USER_INFO_STORAGE_KEY, info);
+    },
+    REMOVE_USER_INFO(state) {
+      state.userInfo = {};
+      state.loginStatus = false;
+      removeStorage(USER_INFO_STORAGE_KEY);
+    },
+  },
+  actions: {
+    initUser({ commit }) {
+      commit('INIT_USER');
+    },
+    setUserInfo({ commit }, info: UserInfo) {
+      commit('SET_USER_INFO', info);
+    },
+    removeUserInfo({ commit }) {
+      commit('REMOVE_USER_INFO');
+    },
+  },
+};
