@@ -25,7 +25,10 @@ function originOf(address: string): string | undefined {
 
 const demoApi = `${pageOrigin}/api`;
 const imageHost = host('VITE_IMAGE_HOST', demoApi);
-const agreementHost = host('VITE_AGREEMENT_HOST', `${demoApi}/static`);
+// The agreement pages lie at fixed paths on their host; the demo API serves them under /static.
+const agreementHost = `${demoApi}/static`;
+const privacyUrl = setting('VITE_PRIVACY_URL', `${agreementHost}/doc/private.html`);
+const agreementUrl = setting('VITE_AGREEMENT_URL', `${agreementHost}/doc/user.html`);
 const chatUrl = setting('VITE_CHAT_URL', `${demoApi}/static/chat/index.html`);
 
 const listed = setting('VITE_WEBVIEW_ALLOW_LIST', pageOrigin)
@@ -39,11 +42,10 @@ export const config = {
   /** Object-storage host of the region tree file. */
   regionHost: host('VITE_REGION_HOST', imageHost),
   /** The production API base; a build against it launches the released mini-program. */
-  productionBaseUrl: host('VITE_PRODUCTION_BASE_URL', 'https://api.halvion.com'),
-  /** Host of the privacy policy and user agreement pages. */
-  agreementHost,
-  privacyUrl: `${agreementHost}/doc/private.html`,
-  agreementUrl: `${agreementHost}/doc/user.html`,
+  productionBaseUrl: host('VITE_PRODUCTION_API_BASE_URL', 'https://api.halvion.com'),
+  /** The privacy policy and user agreement pages. */
+  privacyUrl,
+  agreementUrl,
   /** The hosted customer-service chat and its account values. */
   chatUrl,
   chatAccessId: setting('VITE_CHAT_ACCESS_ID', '00000000-0000-4000-8000-000000000000'),
@@ -59,9 +61,9 @@ export const config = {
    * Origins the in-app web view may open: the listed ones (default: the page's own origin) plus the
    * origins of the chat and agreement pages, which the app itself opens there.
    */
-  webViewAllowList: [...new Set([...listed, originOf(chatUrl), originOf(agreementHost)])].filter(
-    (entry): entry is string => !!entry && entry !== 'null',
-  ),
+  webViewAllowList: [
+    ...new Set([...listed, originOf(chatUrl), originOf(privacyUrl), originOf(agreementUrl)]),
+  ].filter((entry): entry is string => !!entry && entry !== 'null'),
   /** Storage key of the generated device id. */
   deviceIdKey: 'halvionDeviceId',
 } as const;
