@@ -85,12 +85,18 @@ export function getFlagArrs(n: number, k: number): number[][] {
  * getFlagArrs order; a position left out is the empty text. 2^n combinations for n values.
  */
 export function arrayCombine<V>(values: readonly V[]): (V | '')[][] {
-  const n = values.length;
-  const result: (V | '')[][] = [];
-  for (let k = 0; k <= n; k += 1) {
-    for (const flags of getFlagArrs(n, k)) result.push(values.map((v, i) => (flags[i] === 1 ? v : '')));
+  return subsetFlags(values.length).map((flags) => values.map((v, i) => (flags[i] === 1 ? v : '')));
+}
+
+// Every SKU of a set has as many values as there are groups: the flag lists are worked out once.
+const flagCache = new Map<number, readonly number[][]>();
+function subsetFlags(n: number): readonly number[][] {
+  let lists = flagCache.get(n);
+  if (!lists) {
+    lists = Array.from({ length: n + 1 }, (_, k) => getFlagArrs(n, k)).flat();
+    flagCache.set(n, lists);
   }
-  return result;
+  return lists;
 }
 
 /** A SKU's value ids in spec-group order (its own order when its specs do not match the groups). */
@@ -177,14 +183,14 @@ export class SkuStockTable<T extends SkuSource = GoodsInfo> {
     const open = ticked.flatMap((t, i) => (t ? [] : [i]));
     if (open.length > 1) return;
     const ids = ticked.map((t) => (t ? String(t.specDetailId) : ''));
-    const mark = (groupIndex: number, value: ChooserValue) => {
-      const key = ids.slice();
-      key[groupIndex] = String(value.specDetailId);
-      value.disabled = !this.hasStock(key.join(this.separator));
-    };
     this.specsList.forEach((group, gi) => {
       if (open.length === 1 && gi !== open[0]) return;
-      for (const v of group.details) if (!v.checked) mark(gi, v);
+      // The other groups' part of the key is the same for every value of this group.
+      const head = gi > 0 ? ids.slice(0, gi).join(this.separator) + this.separator : '';
+      const tail = gi < ids.length - 1 ? this.separator + ids.slice(gi + 1).join(this.separator) : '';
+      for (const v of group.details) {
+        if (!v.checked) v.disabled = !this.hasStock(head + v.specDetailId + tail);
+      }
     });
   }
 
