@@ -55,7 +55,7 @@ function time(fn: () => void): number {
   for (let r = 0; r < ROUNDS; r += 1) {
     let calls = 0;
     const start = performance.now();
-    let elapsed = 0;
+    let elapsed: number;
     do {
       fn();
       calls += 1;
