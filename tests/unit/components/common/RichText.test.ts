@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import RichText from '@/components/common/RichText.vue';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('RichText', () => {
+  it.each([[''], [null]])('shows its empty text for %j', (content) => {
+    expect(mount(RichText, { props: { content } }).text()).toBe('数据不能为空');
+  });
+
+  it('draws a single blank as it is, not as empty', () => {
+    const wrapper = mount(RichText, { props: { content: ' ' } });
+    expect(wrapper.text()).not.toContain('数据不能为空');
+  });
+
+  it('draws the sanitised body with real lengths', () => {
+    const wrapper = mount(RichText, {
+      props: {
+        content: '<p style="margin:10rpx auto" onclick="alert(1)">说明书</p><script>alert(1)</script>',
+      },
+    });
+    const p = wrapper.find('p');
+    expect(p.text()).toBe('说明书');
+    expect(p.attributes('style')).toBe('margin:calc(10 * var(--du)) auto;');
+    expect(p.attributes('onclick')).toBeUndefined();
+    expect(wrapper.find('script').exists()).toBe(false);
+  });
+
+  it('opens the preview of all its pictures at the tapped one', async () => {
+    const wrapper = mount(RichText, {
+      props: {
+        content:
+          '<p>图</p><img src="https://img.example.com/1.png"><img src="https://img.example.com/2.png">',
+      },
+      attachTo: document.body,
+    });
+    await wrapper.findAll('img')[1].trigger('click');
+    await flushPromises();
+    const preview = document.querySelector('.van-image-preview');
+    expect(preview).not.toBeNull();
+    expect(preview!.querySelector('.van-image-preview__index')!.textContent).toBe('2 / 2');
+    wrapper.unmount();
+  });
+});
