@@ -1,0 +1,67 @@
+// Test faults: slow, garbled, dropped and HTTP 500 answers, set through /__test/fault.
+import type { Context } from 'hono';
+import type { Db, Fault, FaultMode } from './db';
+
+const MODES: FaultMode[] = ['slow', 'malformed', 'drop', 'http500'];
+const DEFAULT_SLOW_MS = 3000;
+/** Header of the answer that stands for a dropped connection where no socket can be closed. */
+export const DROPPED_HEADER = 'x-fake-api-dropped';
+/** A body that starts like an envelope and breaks off. */
+const MALFORMED_BODY = '{"code":"200","msg":"","data":{"li';
+
+/** Reads a fault from a test's request; a text when it is not one. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null) return 'the fault must be an object';
+  const { mode, ms, path, times } = input as Record<string, unknown>;
+  if (!MODES.includes(mode as FaultMode)) return `mode must be one of ${MODES.join(', ')}`;
+  if (ms !== undefined && (typeof ms !== 'number' || ms < 0)) return 'ms must be a number ≥ 0';
+  if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must start with "/"';
+  if (times !== undefined && (typeof times !== 'number' || times < 1)) return 'times must be a number ≥ 1';
+  return { mode: mode as FaultMode, ms: (ms as number | undefined) ?? DEFAULT_SLOW_MS, path, times } as Fault;
+}
+
+function applies(fault: Fault, path: string): boolean {
+  if (fault.path) return path.startsWith(fault.path);
+  return !path.startsWith('/static/');
+}
+
+/** Takes the first fault that applies to a path, counting it down. */
+function takeFault(db: Db, path: string): Fault | undefined {
+  const index = db.faults.findIndex((fault) => applies(fault, path));
+  if (index < 0) return undefined;
+  const fault = db.faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) db.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { destroy(): void } };
+}
+
+/** Closes the connection without an answer: on node the socket; elsewhere a marked answer. */
+function dropConnection(c: Context): Response {
+  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+  return new Response(null, { status: 599, headers: { [DROPPED_HEADER]: '1' } });
+}
+
+/** Answers a request through the fault that applies to it, if any. */
+export async function withFaults(c: Context, db: Db, path: string, answer: () => Promise<Response>): Promise<Response> {
+  const fault = takeFault(db, path);
+  if (!fault) return answer();
+  switch (fault.mode) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return answer();
+    case 'malformed':
+      return new Response(MALFORMED_BODY, { status: 200, headers: { 'content-type': 'application/json' } });
+    case 'drop':
+      return dropConnection(c);
+    case 'http500': {
+      const res = await answer();
+      return new Response(res.body, { status: 500, headers: res.headers });
+    }
+  }
+}

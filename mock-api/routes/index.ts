@@ -1,0 +1,15 @@
+// The route areas of the fake API. Add one line per area file.
+import type { RouteModule } from '../endpoint';
+import login from './login';
+import goodsSku from './goods-sku';
+import cart from './cart';
+import indexHome from './index-home';
+
+// One entry per line, so parallel additions never touch the same line.
+// prettier-ignore
+export const routeModules: RouteModule[] = [
+  login,
+  goodsSku,
+  cart,
+  indexHome,
+];

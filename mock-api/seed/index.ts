@@ -1,0 +1,18 @@
+// The seeded areas of the fake API's db, in seeding order (an area may read those above it).
+// Add one line per area.
+import type { Area } from '../area';
+import { customersArea } from './customers';
+import { loginCodesArea } from './loginCodes';
+import { goodsArea } from './goods';
+import { cartArea } from './cart';
+import { homeArea } from './home';
+
+// One entry per line, so parallel additions never touch the same line.
+// prettier-ignore
+export const seedAreas: Area[] = [
+  customersArea,
+  loginCodesArea,
+  goodsArea,
+  cartArea,
+  homeArea,
+];
