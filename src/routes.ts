@@ -28,7 +28,7 @@ const WHITE_BAR = { barBackground: '#FFFFFF' };
 const tab = (index: number): Flags => ({ isTabBar: true, tabBarIndex: index, isQuit: true, ...WHITE_BAR });
 
 export const routeTable: RouteDef[] = [
-  route('pages/index/index', '', placeholder, { isEntry: true, ...tab(0) }),
+  route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0) }),
   route('pages/category/category', '分类', placeholder, tab(1)),
   route('pages/shopcart/shopcart', '购物车', placeholder, tab(2)),
   route('pages/my/my', '我的', placeholder, tab(3)),
@@ -42,7 +42,7 @@ export const routeTable: RouteDef[] = [
   route('pages/search/searchCommdity', '搜索商品', placeholder),
   route('pages/search/searchCommdityList', '搜索商品列表', placeholder, { reachBottomDistance: 50 }),
   route('pages/commodity-details/commodity-details', '', placeholder),
-  route('pages/commodity-details/faq', '', placeholder),
+  route('pages/commodity-details/faq', '', () => import('./pages/commodity-details/faq.vue')),
   route('pages/webview/customerService', '', () => import('./pages/webview/customerService.vue')),
   route('pages/webview/webview', '', () => import('./pages/webview/webview.vue')),
   route('pages/massageCenter/massageCenter', null, placeholder),
