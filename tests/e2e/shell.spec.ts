@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, topPage } from './fixtures';
+
+const tabLabels = () => ['首页', '分类', '购物车', '我的'];
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** A finger drag on the page, from y0 to y1. */
+async function drag(page: Page, y0: number, y1: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + ((y1 - y0) * i) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('opens on the home tab under the four-entry tab bar, and switches tabs', async ({ page }) => {
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  const items = page.locator('.tab-bar__item');
+  await expect(items).toHaveText(tabLabels());
+  await expect(page.locator('.tab-bar__item--on .tab-bar__label')).toHaveCSS('color', 'rgb(124, 173, 239)');
+  await expect(page.locator('.tab-bar__item').nth(1).locator('.tab-bar__label')).toHaveCSS('color', 'rgb(51, 51, 51)');
+
+  await items.nth(1).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/category/category');
+  await expect(page).toHaveURL(/#\/pages\/category\/category$/);
+  await items.nth(3).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
+  await items.nth(0).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  // the tab icons are real pictures
+  const loaded = await page.locator('.tab-bar__icon').evaluateAll((imgs) =>
+    imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0),
+  );
+  expect(loaded).toEqual([true, true, true, true]);
+});
+
+test('a deep link restarts on that page with its query decoded once', async ({ page }) => {
+  await openApp(page, '/pages/search/searchCommdityList?keyWords=%E7%89%99%E7%A7%91%26%E5%8F%A3%E8%85%94&x=50%25');
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
+  await expect(top.locator('[data-query="keyWords"]')).toHaveText('keyWords = 牙科&口腔');
+  await expect(top.locator('[data-query="x"]')).toHaveText('x = 50%');
+  await expect(page.locator('.tab-bar')).toHaveCount(0);
+});
+
+test('a deep link to an unknown route opens the home tab', async ({ page }) => {
+  await openApp(page, '/pages/nowhere/nowhere?a=1');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('.tab-bar__item')).toHaveCount(4);
+});
+
+test('switching to a tab closes the pages over it; back on a tab leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await openApp(page, '/pages/helpCenter/helpCenter');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpCenter/helpCenter');
+  await topPage(page).getByText('返回首页').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('[data-route="pages/helpCenter/helpCenter"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('offline at launch pushes the no-network page over the home tab', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  await expect(page.locator('[data-route="pages/index/index"]')).toHaveCount(1);
+  await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
+});
+
+test('each return to the foreground while offline pushes one more no-network page', async ({ page, context }) => {
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await context.setOffline(true);
+  for (const count of [1, 2]) {
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(count);
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  await context.setOffline(false);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(2);
+});
+
+test('pull-down refresh works only where the route enables it', async ({ page }) => {
+  await openApp(page, '/pages/collect/collect');
+  await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(1);
+  await drag(page, 150, 450);
+  await expect(topPage(page).locator('.van-pull-refresh__head')).toContainText('加载中');
+
+  await openApp(page, '/pages/helpCenter/helpCenter');
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpCenter/helpCenter');
+  await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(0);
+  await drag(page, 150, 450);
+  await expect(page.locator('.van-pull-refresh__head')).toHaveCount(0);
+});
