@@ -4,6 +4,8 @@ import login from './login';
 import goodsSku from './goods-sku';
 import cart from './cart';
 import indexHome from './index-home';
+import comment from './comment';
+import coupon from './coupon';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -12,4 +14,6 @@ export const routeModules: RouteModule[] = [
   goodsSku,
   cart,
   indexHome,
+  comment,
+  coupon,
 ];

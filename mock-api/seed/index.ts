@@ -6,6 +6,9 @@ import { loginCodesArea } from './loginCodes';
 import { goodsArea } from './goods';
 import { cartArea } from './cart';
 import { homeArea } from './home';
+import { productCommentsArea } from './comments';
+import { consultsArea } from './consults';
+import { couponsArea, couponClaimsArea } from './coupons';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -15,4 +18,8 @@ export const seedAreas: Area[] = [
   goodsArea,
   cartArea,
   homeArea,
+  productCommentsArea,
+  consultsArea,
+  couponsArea,
+  couponClaimsArea,
 ];

@@ -1,0 +1,33 @@
+import { throttle } from 'es-toolkit';
+import { getOffCoupon } from '@/api/coupon';
+import { toast } from '@/platform/ui';
+import type { Coupon } from '@/types/coupon';
+
+/** Every coupon card of the app claims through this one throttle. */
+export const CLAIM_THROTTLE_MS = 500;
+
+/** The server's own message of a refused request, as the request layer rejects it. */
+function refusalMessage(error: unknown): string {
+  if (typeof error !== 'object' || error === null || !('data' in error)) return '';
+  const body = (error as { data: unknown }).data;
+  if (typeof body !== 'object' || body === null || !('msg' in body)) return '';
+  const msg = (body as { msg: unknown }).msg;
+  return typeof msg === 'string' ? msg : '';
+}
+
+function claim(coupon: Coupon): void {
+  getOffCoupon(coupon.couponId).then(
+    () => toast({ text: '领取成功' }),
+    (error: unknown) => {
+      // The request layer has toasted already; a refusal shows the server's reason once more.
+      const msg = refusalMessage(error);
+      if (msg) toast({ text: msg });
+    },
+  );
+}
+
+/**
+ * The first tap of a burst claims at once; of the taps in the next 500 ms only the
+ * last claims, with its own card's coupon, when they are over.
+ */
+export const claimCoupon = throttle(claim, CLAIM_THROTTLE_MS, { edges: ['leading', 'trailing'] });
