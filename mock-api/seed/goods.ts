@@ -6,7 +6,6 @@ import type {
   GoodsInfo,
   GoodsSkuSet,
   GoodsStore,
-  PriceType,
   SkuSpec,
   SpecGroup,
   ThirdFlag,
@@ -15,22 +14,8 @@ import { defineArea } from '../area';
 import type { Db } from '../db';
 import { demoPicture } from '../paths';
 
-export interface SeedSku {
-  goodsInfoId: number;
-  goodsInfoName: string;
-  priceType: PriceType;
-  productPrice: number;
-  marketPrice: number | null;
-  goodsInfoStock: number;
-  goodsInfoImage: string;
-  images: { imageBigName: string }[];
-  goodsInfoVideo: string | null;
-  specs: SkuSpec[];
-  goodsInfoItemNo: string;
-  negotiatePhone: string;
-  /** "0" = off the shelf. Off-shelf SKUs are left out of the SKU set. */
-  goodsInfoAdded: string;
-}
+/** A SKU as the product detail sends it; "0" in `goodsInfoAdded` = off the shelf (left out of the SKU set). */
+export type SeedSku = GoodsInfo & { goodsInfoAdded: string };
 
 export interface SeedGoods {
   goodsId: number;
