@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, topPage } from './fixtures';
+
+/** Every request the browser makes to a host, so a test can show nothing was loaded from it. */
+function watchHost(page: Page, host: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).host === host) seen.push(request.url());
+  });
+  return seen;
+}
+
+const routes = ['pages/webview/webview', 'pages/webview/customerService'];
+
+for (const route of routes) {
+  test(`${route} refuses a javascript: address and says why`, async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openApp(page, `/${route}?url=${encodeURIComponent('javascript:alert(document.cookie)')}`);
+    const view = topPage(page);
+    await expect(view.getByRole('alert')).toContainText('无法打开该页面');
+    await expect(view.getByRole('alert')).toContainText('只能打开 http 或 https 页面');
+    await expect(view.locator('iframe')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  test(`${route} refuses a page of a foreign site and loads nothing from it`, async ({ page }) => {
+    const seen = watchHost(page, 'evil.example.net');
+    await openApp(page, `/${route}?url=${encodeURIComponent('https://evil.example.net/login.html')}`);
+    const view = topPage(page);
+    await expect(view.getByRole('alert')).toContainText('evil.example.net 不在允许访问的站点之内');
+    await expect(view.locator('iframe')).toHaveCount(0);
+    expect(seen).toEqual([]);
+  });
+}
+
+test('the chat page draws its bar and places the chat below it, sandboxed', async ({ page, baseURL }) => {
+  const chat = new URL('api/static/chat/index.html?accessId=a&language=ZHCN', baseURL).href;
+  await openApp(page, `/pages/webview/customerService?url=${encodeURIComponent(chat)}`);
+  const view = topPage(page);
+  await expect(view.getByText('咨询客服', { exact: true })).toBeVisible();
+  const frame = view.locator('iframe');
+  await expect(frame).toHaveAttribute('src', chat);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+  // Placed under the 44 px bar (no status bar in a desktop browser), filling the rest of the window.
+  await expect
+    .poll(async () => {
+      const box = await frame.boundingBox();
+      return box && { top: Math.round(box.y), height: Math.round(box.height) };
+    })
+    .toEqual({ top: 44, height: 812 - 44 });
+  await expect(page.frameLocator('iframe').getByText('您好，这里是演示客服')).toBeVisible();
+  await page.screenshot({ path: '/tmp/lg-chat.png' });
+});
