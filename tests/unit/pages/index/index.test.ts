@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { closeToast } from 'vant';
+import AppShell from '@/shell/AppShell.vue';
+import { pageStack, restartAt } from '@/shell/navigation';
+import { clearAll, revealPage, topPage } from '@/shell/stack';
+import { createAppStore } from '@/store';
+import type { Db } from '../../../../mock-api/db';
+import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
+
+let api: InstalledMockApi;
+let wrapper: VueWrapper;
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+const top = () => wrapper.find('[data-page-top="true"]');
+const templateRequests = () => api.requests('/index/template.do').length;
+const noticeRequests = () => api.requests('/index/getNoticeBox').length;
+const noticeShown = () => {
+  const popup = document.querySelector<HTMLElement>('.home__notice');
+  return !!popup && popup.style.display !== 'none';
+};
+const noticePop = () => localStorage.getItem('noticePop');
+
+async function openHome(seed?: (db: Db) => void) {
+  api = installMockApi(seed ? { seed } : {});
+  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
+    attachTo: document.body,
+    global: { plugins: [createAppStore()] },
+  });
+  restartAt('/pages/index/index');
+  await vi.waitFor(() => expect(templateRequests()).toBe(1));
+  await settle();
+}
+
+/** The home tab revealed again (a page above it closed, the app back in the foreground). */
+async function showAgain() {
+  const shownBefore = templateRequests();
+  revealPage(topPage.value);
+  await vi.waitFor(() => expect(templateRequests()).toBe(shownBefore + 1));
+  await settle();
+}
+
+beforeEach(() => {
+  // Only the clock is faked: requests and the widgets' timers run as usual.
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+
+afterEach(() => {
+  closeToast(true);
+  clearAll();
+  wrapper?.unmount();
+  uninstallMockApi();
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('the daily notice', () => {
+  it('shows once on the first day ever, then again only on the next day', async () => {
+    const firstShow = new Date(2025, 4, 10, 9, 15, 30, 250);
+    vi.setSystemTime(firstShow);
+    await openHome();
+
+    expect(noticeRequests()).toBe(1);
+    expect(noticeShown()).toBe(true);
+    expect(document.querySelector<HTMLImageElement>('.home__notice-img')!.src).toContain('/api/static/demo/');
+    // The moment of showing itself (the clock moves on a little while the page loads).
+    const stored = Date.parse(noticePop()!) - firstShow.getTime();
+    expect(stored).toBeGreaterThanOrEqual(0);
+    expect(stored).toBeLessThan(5000);
+
+    // A tap on the mask leaves it open; only the close icon closes it.
+    document.querySelector<HTMLElement>('.van-overlay')!.click();
+    await settle();
+    expect(noticeShown()).toBe(true);
+    document.querySelector<HTMLElement>('[data-test="notice-close"]')!.click();
+    await settle();
+    expect(noticeShown()).toBe(false);
+
+    vi.setSystemTime(new Date(2025, 4, 10, 23, 59, 59, 999));
+    await showAgain();
+    expect(noticeRequests()).toBe(1);
+    expect(noticeShown()).toBe(false);
+
+    vi.setSystemTime(new Date(2025, 4, 11, 0, 0, 0, 1));
+    await showAgain();
+    expect(noticeRequests()).toBe(2);
+    expect(noticeShown()).toBe(true);
+    expect(noticePop()).toBe(new Date(2025, 4, 11).toISOString());
+
+    await showAgain();
+    expect(noticeRequests()).toBe(2);
+  });
+
+  it('asks on every show while the server has no notice, and stores nothing', async () => {
+    vi.setSystemTime(new Date(2025, 4, 10, 10, 0));
+    await openHome((db) => {
+      db.home.notice = null;
+    });
+    await showAgain();
+    expect(noticeRequests()).toBe(2);
+    expect(noticePop()).toBeNull();
+    expect(noticeShown()).toBe(false);
+  });
+
+  it('asks again when the stored day is yesterday, and keeps the day start', async () => {
+    vi.setSystemTime(new Date(2025, 4, 10, 7, 30));
+    localStorage.setItem('noticePop', new Date(2025, 4, 9).toISOString());
+    await openHome();
+    expect(noticeRequests()).toBe(1);
+    expect(noticePop()).toBe(new Date(2025, 4, 10).toISOString());
+  });
+});
+
+describe('the icon pages', () => {
+  const iconCounts = () =>
+    top()
+      .findAll('.icons__page')
+      .map((p) => p.findAll('[data-test="icon"]').length);
+  const withIcons = (count: number) => (db: Db) => {
+    const iconFloor = db.home.floors.find((f) => f.floorType === 2)!;
+    const first = iconFloor.advers[0];
+    iconFloor.advers = Array.from({ length: count }, (_, i) => ({ ...first, floorAdverId: i + 1 }));
+  };
+
+  it('cuts the icon adverts into pages of 10 and keeps them when a later template has no icon floor', async () => {
+    await openHome(withIcons(23));
+    expect(iconCounts()).toEqual([10, 10, 3]);
+
+    api.db.home.floors = api.db.home.floors.filter((f) => f.floorType !== 2);
+    await showAgain();
+    expect(iconCounts()).toEqual([10, 10, 3]);
+    expect(top().findAll('[data-test="banner-slide"]').length).toBeGreaterThan(0);
+  });
+
+  it('shows no icon card on a first load without an icon floor', async () => {
+    await openHome((db) => {
+      db.home.floors = db.home.floors.filter((f) => f.floorType !== 2);
+    });
+    expect(top().find('[data-test="banner-slide"]').exists()).toBe(true);
+    expect(top().find('.icons').exists()).toBe(false);
+  });
+});
+
+describe('the top bar', () => {
+  it('turns white when the page is scrolled and opens the search page from its box', async () => {
+    await openHome();
+    const bar = () => top().find('[data-test="home-bar"]');
+    expect(bar().text()).toContain('Orvanta口腔修护套装');
+    expect(bar().classes()).not.toContain('home__bar--solid');
+
+    const scroller = top().element as HTMLElement;
+    scroller.scrollTop = 120;
+    await top().trigger('scroll');
+    expect(bar().classes()).toContain('home__bar--solid');
+    scroller.scrollTop = 0;
+    await top().trigger('scroll');
+    expect(bar().classes()).not.toContain('home__bar--solid');
+
+    await bar().find('[data-test="home-search"]').trigger('click');
+    await settle();
+    expect(pageStack().at(-1)?.route).toBe('pages/search/searchCommdity');
+    expect(api.db.violations).toEqual([]);
+  });
+});
