@@ -37,6 +37,12 @@ for (const route of routes) {
   });
 }
 
+test('a refused plain web view offers a way out', async ({ page }) => {
+  await openApp(page, `/pages/webview/webview?url=${encodeURIComponent('ftp://example.com/')}`);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+});
+
 test('the chat page draws its bar and places the chat below it, sandboxed', async ({ page, baseURL }) => {
   const chat = new URL('api/static/chat/index.html?accessId=a&language=ZHCN', baseURL).href;
   await openApp(page, `/pages/webview/customerService?url=${encodeURIComponent(chat)}`);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
 // The real route table plus one long page that carries the floating buttons.
@@ -53,7 +53,7 @@ async function settle() {
 }
 
 async function openHost(store = createAppStore()) {
-  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
+  wrapper = mount(AppShell, {
     attachTo: document.body,
     global: { plugins: [store] },
   });
