@@ -2,7 +2,14 @@
 // API_MOUNT ("/api"): `new Hono().route(API_MOUNT, createMockApi())` or mountApi() below.
 import { Hono, type Context } from 'hono';
 import { createDb, type Db, type RequestRecord, type SeedFn } from './db';
-import { EndpointTable, INVALID_JSON, runEndpoint, type Incoming, type Outgoing, type RouteModule } from './endpoint';
+import {
+  EndpointTable,
+  INVALID_JSON,
+  runEndpoint,
+  type Incoming,
+  type Outgoing,
+  type RouteModule,
+} from './endpoint';
 import { withFaults } from './faults';
 import { API_MOUNT } from './paths';
 import { routeModules } from './routes/index';
@@ -53,7 +60,10 @@ async function readBody(req: Request): Promise<Pick<Incoming, 'body' | 'form'>> 
 function logEntry(incoming: Incoming): RequestRecord {
   const body = incoming.form
     ? Object.fromEntries(
-        Object.entries(incoming.form).map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]),
+        Object.entries(incoming.form).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : `file:${value.name}`,
+        ]),
       )
     : incoming.body === INVALID_JSON
       ? '(not JSON)'
@@ -87,7 +97,14 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
 
     if (options.testControls && path.startsWith('/__test/')) {
       const { body } = await readBody(c.req.raw);
-      const answer = runTestControl(db, options.seed, method, path.slice('/__test/'.length), url.searchParams, body);
+      const answer = runTestControl(
+        db,
+        options.seed,
+        method,
+        path.slice('/__test/'.length),
+        url.searchParams,
+        body,
+      );
       if (answer) return c.json(answer);
     }
     if (path.startsWith('/static/')) {
@@ -103,7 +120,9 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       request: c.req.raw,
     };
     db.requests.push(logEntry(incoming));
-    return withFaults(c, db, path, async () => toResponse(c, await runEndpoint(table, db, incoming), url.origin));
+    return withFaults(c, db, path, async () =>
+      toResponse(c, await runEndpoint(table, db, incoming), url.origin),
+    );
   });
 
   return Object.assign(app, { db });

@@ -88,19 +88,39 @@ export const ASSETS: Record<string, () => string> = {
   '/static/search/down.png': () => stroke('M12 18 L24 30 L36 18', GREY),
   '/static/search/right.png': () => stroke('M18 10 L32 24 L18 38', GREY),
   '/static/search/price.png': () =>
-    svg(48, 48, `<path d="M24 6 L34 20 H14 Z" fill="${GREY}"/><path d="M24 42 L34 28 H14 Z" fill="${GREY}"/>`),
+    svg(
+      48,
+      48,
+      `<path d="M24 6 L34 20 H14 Z" fill="${GREY}"/><path d="M24 42 L34 28 H14 Z" fill="${GREY}"/>`,
+    ),
   '/static/search/price-up.png': () =>
-    svg(48, 48, `<path d="M24 6 L34 20 H14 Z" fill="${BLUE}"/><path d="M24 42 L34 28 H14 Z" fill="${GREY}"/>`),
+    svg(
+      48,
+      48,
+      `<path d="M24 6 L34 20 H14 Z" fill="${BLUE}"/><path d="M24 42 L34 28 H14 Z" fill="${GREY}"/>`,
+    ),
   '/static/search/price-down.png': () =>
-    svg(48, 48, `<path d="M24 6 L34 20 H14 Z" fill="${GREY}"/><path d="M24 42 L34 28 H14 Z" fill="${BLUE}"/>`),
+    svg(
+      48,
+      48,
+      `<path d="M24 6 L34 20 H14 Z" fill="${GREY}"/><path d="M24 42 L34 28 H14 Z" fill="${BLUE}"/>`,
+    ),
   '/static/search/hot.png': () =>
-    svg(48, 48, '<path d="M24 4 C28 14 38 18 38 30 A14 14 0 0 1 10 30 C10 22 16 18 18 12 C20 18 22 20 24 20 Z" fill="#E86452"/>'),
+    svg(
+      48,
+      48,
+      '<path d="M24 4 C28 14 38 18 38 30 A14 14 0 0 1 10 30 C10 22 16 18 18 12 C20 18 22 20 24 20 Z" fill="#E86452"/>',
+    ),
   '/static/customerInfo/left.png': () => stroke('M18 10 L32 24 L18 38', '#CCCCCC'),
   '/static/my/rightArrows.png': () => stroke('M18 10 L32 24 L18 38', '#CCCCCC'),
   '/static/my/avatar.png': () => svg(96, 96, PERSON),
   '/static/my/bg.png': () => background(750, 650, '#9CC3F5', '#5A8DD6'),
   '/static/my/setting.png': () =>
-    stroke('M24 15 a9 9 0 1 0 0.1 0 Z M24 4 V9 M24 39 V44 M4 24 H9 M39 24 H44 M10 10 L13 13 M35 35 L38 38 M38 10 L35 13 M13 35 L10 38', '#ffffff', 3),
+    stroke(
+      'M24 15 a9 9 0 1 0 0.1 0 Z M24 4 V9 M24 39 V44 M4 24 H9 M39 24 H44 M10 10 L13 13 M35 35 L38 38 M38 10 L35 13 M13 35 L10 38',
+      '#ffffff',
+      3,
+    ),
   '/static/my/c.png': () => discText('#5AD8A6', '采'),
   '/static/my/g.png': () => discText('#F6BD16', '供'),
   '/static/pay/success.png': () => disc('#36B584', white('M26 50 L42 64 L70 34')),
@@ -110,29 +130,60 @@ export const ASSETS: Record<string, () => string> = {
   '/static/pay/alipay.png': () => discText('#1677FF', '支'),
   '/static/pay/union.png': () => discText('#D7001A', '银'),
   '/static/fab/top.png': () =>
-    svg(96, 96, `<circle cx="48" cy="48" r="45" fill="#ffffff" stroke="#DDDDDD" stroke-width="2"/>` +
-      `<path d="M30 54 L48 36 L66 54" fill="none" stroke="${DARK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
-      text(48, 72, 14, DARK, 'TOP')),
+    svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="45" fill="#ffffff" stroke="#DDDDDD" stroke-width="2"/>` +
+        `<path d="M30 54 L48 36 L66 54" fill="none" stroke="${DARK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
+        text(48, 72, 14, DARK, 'TOP'),
+    ),
   '/static/fab/customer-service.gif': () =>
-    disc(BLUE, white('M26 56 V46 A22 22 0 0 1 70 46 V56 M26 52 V62 M70 52 V62 M70 62 C70 72 60 76 50 76', 7)),
+    disc(
+      BLUE,
+      white('M28 54 V46 A20 20 0 0 1 68 46 V54 M68 64 C68 72 60 76 52 76', 6) +
+        '<rect x="20" y="48" width="14" height="22" rx="6" fill="#ffffff"/>' +
+        '<rect x="62" y="48" width="14" height="22" rx="6" fill="#ffffff"/><circle cx="50" cy="76" r="5" fill="#ffffff"/>',
+    ),
   '/static/commodity-details/play-btn.png': () =>
-    svg(96, 96, '<circle cx="48" cy="48" r="46" fill="#000000" opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#ffffff"/>'),
-  '/static/category/xz.png': () => svg(48, 12, `<rect x="4" y="2" width="40" height="8" rx="4" fill="${BLUE}"/>`),
+    svg(
+      96,
+      96,
+      '<circle cx="48" cy="48" r="46" fill="#000000" opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#ffffff"/>',
+    ),
+  '/static/category/xz.png': () =>
+    svg(48, 12, `<rect x="4" y="2" width="40" height="8" rx="4" fill="${BLUE}"/>`),
   '/static/coupon-center/received.png': () =>
-    svg(120, 120, '<circle cx="60" cy="60" r="52" fill="none" stroke="#E86452" stroke-width="5"/>' +
-      text(60, 62, 26, '#E86452', '已领取', 'transform="rotate(-24 60 60)"')),
+    svg(
+      120,
+      120,
+      '<circle cx="60" cy="60" r="52" fill="none" stroke="#E86452" stroke-width="5"/>' +
+        text(60, 62, 26, '#E86452', '已领取', 'transform="rotate(-24 60 60)"'),
+    ),
   '/static/activity/one.png': () => medal('#F6BD16', '1'),
   '/static/activity/two.png': () => medal('#B4BCC8', '2'),
   '/static/activity/three.png': () => medal('#D08A52', '3'),
   '/static/activity/coupon-bg.png': () => background(690, 170, '#FF7A6B', '#E04A3A'),
   '/static/activity/getCoupon.png': () =>
-    svg(160, 64, '<rect width="160" height="64" rx="32" fill="#FFE7A8"/>' + text(80, 33, 28, '#D7001A', '领券')),
+    svg(
+      160,
+      64,
+      '<rect width="160" height="64" rx="32" fill="#FFE7A8"/>' + text(80, 33, 28, '#D7001A', '领券'),
+    ),
   '/static/activity/moreCoupon.png': () =>
-    svg(200, 64, '<rect width="200" height="64" rx="32" fill="#ffffff" opacity="0.9"/>' + text(100, 33, 24, '#E04A3A', '更多优惠券')),
+    svg(
+      200,
+      64,
+      '<rect width="200" height="64" rx="32" fill="#ffffff" opacity="0.9"/>' +
+        text(100, 33, 24, '#E04A3A', '更多优惠券'),
+    ),
   '/static/order-management/bottom.png': () =>
-    svg(750, 8, '<defs><pattern id="p" width="60" height="8" patternUnits="userSpaceOnUse">' +
-      '<path d="M0 8 L10 0 H30 L20 8 Z" fill="#E86452"/><path d="M30 8 L40 0 H60 L50 8 Z" fill="#5B8FF9"/></pattern></defs>' +
-      '<rect width="750" height="8" fill="url(#p)"/>'),
+    svg(
+      750,
+      8,
+      '<defs><pattern id="p" width="60" height="8" patternUnits="userSpaceOnUse">' +
+        '<path d="M0 8 L10 0 H30 L20 8 Z" fill="#E86452"/><path d="M30 8 L40 0 H60 L50 8 Z" fill="#5B8FF9"/></pattern></defs>' +
+        '<rect width="750" height="8" fill="url(#p)"/>',
+    ),
   '/static/helpCenter/bg.png': () => background(750, 180, '#9CC3F5', '#5A8DD6'),
   '/static/helpCenter/se-01.png': () => chip('#7CADEF', '#5A8DD6'),
   '/static/helpCenter/se-011.png': () => chip('#7CADEF', '#5A8DD6'),
@@ -145,10 +196,19 @@ export const ASSETS: Record<string, () => string> = {
   '/static/massageCenter/gmzx.png': () => discText('#5AD8A6', '询'),
   '/static/massageCenter/znxx.png': () => discText('#945FB9', '信'),
   '/static/massageCenter/wxx.png': () =>
-    svg(240, 200, '<rect x="40" y="50" width="160" height="110" rx="10" fill="#EEF2F7" stroke="#C8D2DE" stroke-width="4"/>' +
-      '<path d="M44 56 L120 112 L196 56" fill="none" stroke="#C8D2DE" stroke-width="4"/>'),
+    svg(
+      240,
+      200,
+      '<rect x="40" y="50" width="160" height="110" rx="10" fill="#EEF2F7" stroke="#C8D2DE" stroke-width="4"/>' +
+        '<path d="M44 56 L120 112 L196 56" fill="none" stroke="#C8D2DE" stroke-width="4"/>',
+    ),
   '/static/soldOut/soldout.png': () =>
-    svg(300, 240, '<rect x="40" y="30" width="220" height="170" rx="16" fill="#F2F2F2"/>' + text(150, 115, 36, GREY, '已下架')),
+    svg(
+      300,
+      240,
+      '<rect x="40" y="30" width="220" height="170" rx="16" fill="#F2F2F2"/>' +
+        text(150, 115, 36, GREY, '已下架'),
+    ),
 };
 
 /** A tile for a picture nobody drew: its file name on a light background. */
@@ -160,5 +220,10 @@ export function placeholderPicture(path: string): string {
     // keep the raw name
   }
   name = name.replace(/\.[a-z0-9]+$/i, '');
-  return svg(120, 120, '<rect width="120" height="120" rx="16" fill="#EEF2F7"/>' + text(60, 62, 18, '#7A8899', name.slice(0, 10)));
+  return svg(
+    120,
+    120,
+    '<rect width="120" height="120" rx="16" fill="#EEF2F7"/>' +
+      text(60, 62, 18, '#7A8899', name.slice(0, 10)),
+  );
 }

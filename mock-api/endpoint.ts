@@ -67,7 +67,11 @@ export type Handler<P extends string, O extends EndpointOptions> = (ctx: Handler
 
 export interface RouteApi {
   get<const P extends string, const O extends GetOptions>(path: P, options: O, handler: Handler<P, O>): void;
-  post<const P extends string, const O extends EndpointOptions>(path: P, options: O, handler: Handler<P, O>): void;
+  post<const P extends string, const O extends EndpointOptions>(
+    path: P,
+    options: O,
+    handler: Handler<P, O>,
+  ): void;
 }
 
 export type RouteModule = (api: RouteApi) => void;
@@ -137,7 +141,12 @@ export class EndpointTable {
     for (const register of modules) register(api);
   }
 
-  private add(method: Method, declared: string, declaredOptions: EndpointOptions, handler: Endpoint['handler']): void {
+  private add(
+    method: Method,
+    declared: string,
+    declaredOptions: EndpointOptions,
+    handler: Endpoint['handler'],
+  ): void {
     const { path, options } = withPathQuery(declared, declaredOptions);
     if (!path.startsWith('/')) throw new Error(`endpoint path must start with "/": ${declared}`);
     let byMethod: Map<Method, Endpoint>;

@@ -15,7 +15,8 @@ export function parseFault(input: unknown): Fault | string {
   const { mode, ms, path, times } = input as Record<string, unknown>;
   if (!MODES.includes(mode as FaultMode)) return `mode must be one of ${MODES.join(', ')}`;
   if (ms !== undefined && (typeof ms !== 'number' || ms < 0)) return 'ms must be a number ≥ 0';
-  if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must start with "/"';
+  if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
+    return 'path must start with "/"';
   if (times !== undefined && (typeof times !== 'number' || times < 1)) return 'times must be a number ≥ 1';
   return { mode: mode as FaultMode, ms: (ms as number | undefined) ?? DEFAULT_SLOW_MS, path, times } as Fault;
 }
@@ -48,7 +49,12 @@ function dropConnection(c: Context): Response {
 }
 
 /** Answers a request through the fault that applies to it, if any. */
-export async function withFaults(c: Context, db: Db, path: string, answer: () => Promise<Response>): Promise<Response> {
+export async function withFaults(
+  c: Context,
+  db: Db,
+  path: string,
+  answer: () => Promise<Response>,
+): Promise<Response> {
   const fault = takeFault(db, path);
   if (!fault) return answer();
   switch (fault.mode) {

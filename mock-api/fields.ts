@@ -51,8 +51,11 @@ type RequiredKeys<F> = Exclude<keyof F, OptionalKeys<F>>;
 export type InferFields<F> = { -readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
   -readonly [K in OptionalKeys<F>]?: ValueOf<F[K]> | null;
 };
-export type InferBody<B> = B extends ListSpec<infer S> ? ValueOf<S>[] : B extends Fields ? InferFields<B> : unknown;
-export type InferQuery<Q> = { -readonly [K in RequiredKeys<Q>]: string } & { -readonly [K in OptionalKeys<Q>]?: string };
+export type InferBody<B> =
+  B extends ListSpec<infer S> ? ValueOf<S>[] : B extends Fields ? InferFields<B> : unknown;
+export type InferQuery<Q> = { -readonly [K in RequiredKeys<Q>]: string } & {
+  -readonly [K in OptionalKeys<Q>]?: string;
+};
 export type InferForm<F> = { -readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
   -readonly [K in OptionalKeys<F>]?: ValueOf<F[K]>;
 };
@@ -94,9 +97,14 @@ function matchesJson(type: FieldType, value: unknown): boolean {
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
     case 'numeric':
-      return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && DIGITS.test(value));
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && DIGITS.test(value))
+      );
     case 'id':
-      return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+      );
     case 'boolean':
       return typeof value === 'boolean';
     case 'object':
@@ -113,7 +121,8 @@ function matchesJson(type: FieldType, value: unknown): boolean {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string')
+    return `text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
 }
 

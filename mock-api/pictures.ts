@@ -1,7 +1,8 @@
 // Demo pictures drawn as SVG: a coloured background with a readable Chinese label, so every picture
 // address in the seed is a real image. "/static/demo/<kind>/<name>.svg" draws `name` (or ?text=).
 
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
+const FONT =
+  "'Noto Sans CJK SC','Noto Sans SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 interface Frame {
   width: number;
@@ -48,29 +49,36 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-/** Breaks a label into at most `maxLines` lines of `perLine` characters, with an ellipsis. */
-function wrap(label: string, perLine: number, maxLines: number): string[] {
-  const chars = [...label];
-  const lines: string[] = [];
-  for (let i = 0; i < chars.length && lines.length < maxLines; i += perLine) {
-    lines.push(chars.slice(i, i + perLine).join(''));
-  }
-  if (chars.length > perLine * maxLines) lines[maxLines - 1] = lines[maxLines - 1].slice(0, -1) + '…';
-  return lines;
-}
-
-/** Width of a character in ems: CJK is square, latin about half. */
+/** Width of a text in ems: CJK is square, latin about half. */
 function ems(text: string): number {
   return [...text].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0x2e80 ? 1 : 0.56), 0);
+}
+
+/** Breaks a label into lines of at most `width` ems (latin words kept whole), with an ellipsis. */
+function wrap(label: string, width: number, maxLines: number): string[] {
+  const tokens = label.match(/[\u2e80-\uffff]|[^\s\u2e80-\uffff]+|\s+/g) ?? [];
+  const lines: string[] = [''];
+  for (const token of tokens) {
+    const current = lines[lines.length - 1];
+    if (!current.trim() || ems(current + token) <= width) {
+      lines[lines.length - 1] = current.trim() ? current + token : token.trimStart();
+    } else {
+      lines.push(token.trimStart());
+    }
+  }
+  const shown = lines.map((line) => line.trim()).filter(Boolean);
+  if (shown.length <= maxLines) return shown;
+  const kept = shown.slice(0, maxLines);
+  kept[maxLines - 1] = [...kept[maxLines - 1]].slice(0, -1).join('') + '…';
+  return kept;
 }
 
 function labelSvg(label: string, frame: Frame, color: string): string {
   const short = Math.min(frame.width, frame.height);
   let size = Math.round(short * frame.fontScale);
   const usable = frame.width * (frame.round ? 0.72 : 0.84);
-  const perLine = Math.max(2, Math.floor(usable / size / (ems(label) / Math.max(1, [...label].length))));
   const maxLines = Math.max(1, Math.min(3, Math.floor((frame.height * 0.8) / (size * 1.3))));
-  const lines = wrap(label, perLine, maxLines);
+  const lines = wrap(label, usable / size, maxLines);
   const widest = Math.max(...lines.map(ems));
   if (widest * size > usable) size = Math.floor(usable / widest);
   const lineHeight = size * 1.3;

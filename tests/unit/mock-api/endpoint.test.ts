@@ -29,7 +29,8 @@ const probe = defineRoutes((api) => {
 function setup() {
   const api = createMockApi({ routes: [probe] });
   const root = mountApi(api);
-  const call = async (path: string, init: RequestInit = {}) => (await root.request(`/api${path}`, init)).json();
+  const call = async (path: string, init: RequestInit = {}) =>
+    (await root.request(`/api${path}`, init)).json();
   const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
     call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), headers });
   return { api, call, post };
@@ -58,7 +59,11 @@ describe('endpoint declarations', () => {
     });
     expect(answer.code).toBe('200');
     expect(api.db.violations).toEqual([]);
-    expect(api.db.requests.at(-1)).toMatchObject({ method: 'POST', path: '/t/echo.do', body: { name: 'x', count: 1 } });
+    expect(api.db.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/t/echo.do',
+      body: { name: 'x', count: 1 },
+    });
   });
 
   const POST = (body?: string): RequestInit => ({ method: 'POST', body });
@@ -74,7 +79,12 @@ describe('endpoint declarations', () => {
     ['stringified undefined', '/t/list.do?pageNo=1&keyword=undefined', {}, 'carries the text "undefined"'],
     ['path query missing', '/t/pay.do', POST(), 'missing query field "orderId"'],
     ['body where none is taken', '/t/pay.do?orderId=1', POST('{"orderId":1}'), 'takes no body'],
-    ['list item mistyped', '/t/lines.do', POST('[{"id":"","goodsNum":1}]'), 'body field "[0].id" should be id'],
+    [
+      'list item mistyped',
+      '/t/lines.do',
+      POST('[{"id":"","goodsNum":1}]'),
+      'body field "[0].id" should be id',
+    ],
   ])('%s: answers a failure and records a violation', async (_name, path, init, reason) => {
     const { api, call } = setup();
     const answer = await call(path, init);
