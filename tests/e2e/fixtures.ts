@@ -64,7 +64,10 @@ async function call(url: string, method = 'GET', body?: unknown): Promise<any> {
 
 const root = path.resolve(import.meta.dirname, '../..');
 
-export const test = base.extend<{ api: DemoApi; guardContract: void }, { server: { url: string } }>({
+export const test = base.extend<
+  { api: DemoApi; guardContract: void; dailyNotice: boolean; noticeSeen: void },
+  { server: { url: string } }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -102,6 +105,20 @@ export const test = base.extend<{ api: DemoApi; guardContract: void }, { server:
     await api.reset();
     await use(api);
   },
+  // The home tab's daily notice covers the screen until it is closed. Tests start with it already
+  // seen today, unless they opt in with `test.use({ dailyNotice: true })`.
+  dailyNotice: [false, { option: true }],
+  noticeSeen: [
+    async ({ page, dailyNotice }, use) => {
+      if (!dailyNotice) {
+        await page.addInitScript(() => {
+          if (!localStorage.getItem('noticePop')) localStorage.setItem('noticePop', new Date().toISOString());
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   // Every test must leave the demo API without a contract violation.
   guardContract: [
     async ({ api }, use) => {
