@@ -61,3 +61,38 @@ test('the chat page draws its bar and places the chat below it, sandboxed', asyn
   await expect(page.frameLocator('iframe').getByText('您好，这里是演示客服')).toBeVisible();
   await page.screenshot({ path: '/tmp/lg-chat.png' });
 });
+
+test('back-to-top shows after scrolling more than one window height and brings the page to the top', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/index/index');
+  const home = topPage(page);
+  const button = home.locator('.back-to-top');
+  const scrollTo = (y: number) => home.evaluate((el, top) => el.scrollTo(0, top), y);
+  await expect.poll(() => home.evaluate((el) => el.scrollHeight)).toBeGreaterThan(2 * 812);
+
+  await scrollTo(600);
+  await page.waitForTimeout(400);
+  await expect(button).toBeHidden();
+  await scrollTo(1200);
+  await expect(button).toBeVisible();
+  await scrollTo(300);
+  await expect(button).toBeHidden();
+
+  await scrollTo(1500);
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(button).toBeHidden();
+});
+
+test('the floating chat button opens the chat page', async ({ page, baseURL }) => {
+  await openApp(page, '/pages/index/index');
+  await topPage(page).locator('.customer-service').click();
+  const chat = topPage(page);
+  await expect(chat).toHaveAttribute('data-route', 'pages/webview/customerService');
+  const src = new URL((await chat.locator('iframe').getAttribute('src')) ?? '');
+  expect(src.origin + src.pathname).toBe(new URL('api/static/chat/index.html', baseURL).href);
+  expect(src.searchParams.get('language')).toBe('ZHCN');
+  expect(src.searchParams.get('accessId')).toMatch(/^[0-9a-f-]{36}$/);
+});
