@@ -28,6 +28,8 @@ export interface MockApiOptions {
 export type MockApi = Hono & { readonly db: Db };
 
 const STATIC_PREFIX = `${API_MOUNT}/static/`;
+/** The request log keeps the latest entries only, so a long demo session stays small. */
+const MAX_LOGGED = 5000;
 
 /** Seeded picture addresses ("/api/static/...") become absolute on the answering host. */
 function absolute(value: unknown, origin: string): unknown {
@@ -120,6 +122,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       request: c.req.raw,
     };
     db.requests.push(logEntry(incoming));
+    if (db.requests.length > MAX_LOGGED) db.requests.splice(0, db.requests.length - MAX_LOGGED);
     return withFaults(c, db, path, async () =>
       toResponse(c, await runEndpoint(table, db, incoming), url.origin),
     );

@@ -1,11 +1,11 @@
-// Declaring the fake API's endpoints. To add one:
-//  1. In mock-api/routes/<area>.ts: `export default defineRoutes((api) => { api.get(...); api.post(...); })`,
-//     and add the module to the list in mock-api/routes/index.ts (one line).
-//  2. api.post('/order/cancel.htm', { auth: true, body: { orderId: 'id', reason: 'string?' } },
-//     ({ db, body, customerId }) => ...): exact path ("/goods/skus/:id" for an id segment,
-//     "/order/queryPayResult.do?orderId" for a query the path carries), fields with simple types.
-//  3. Return the data (sent as { code: "200", msg: "", data }) or return/throw fail('msg', code).
-//  4. Keep state in db under your area's own key (mock-api/area.ts); pictures: demoPicture() (paths.ts).
+// Declaring the fake API's endpoints. To add one (read fields.ts and area.ts once):
+//  1. mock-api/routes/<area>.ts: `export default defineRoutes((api) => { ... })`, plus its own line in routes/index.ts.
+//  2. api.get('/x/list.do', { auth: true, query: { pageNo: 'number', word: 'string?' } }, handler) or api.post(path,
+//     { body: { orderId: 'id' } | listOf({...}), form: {...} }, handler); paths exact, "/goods/skus/:id", "/a.do?orderId".
+//  3. The handler gets { db, query, body, form, params, customerId }, typed from the declaration, and returns the data
+//     (sent as { code: "200", msg: "", data }) or returns/throws fail('msg', code = '500').
+//  4. State: seed/<area>.ts adds its table to AreaTables and exports defineArea(key, factory), one line in seed/index.ts;
+//     seeded pictures are demoPicture(kind, label) or staticUrl(path) (paths.ts), absolute in every answer.
 //
 // Requests that miss the declaration (unknown path, wrong method, missing or mistyped or unknown
 // fields) answer a failure and are recorded as contract violations. `auth: true` answers "403"

@@ -3,6 +3,7 @@ import { createMockApi, mountApi } from '../../../mock-api/app';
 import { defineRoutes } from '../../../mock-api/endpoint';
 import { fail } from '../../../mock-api/envelope';
 import { listOf } from '../../../mock-api/fields';
+import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 const probe = defineRoutes((api) => {
   api.post('/t/echo.do', { body: { name: 'string', count: 'numeric', tags: 'array?' } }, ({ body }) => body);
@@ -17,6 +18,11 @@ const probe = defineRoutes((api) => {
     expectTypeOf(customerId).toEqualTypeOf<number>();
     return customerId;
   });
+  api.post(
+    '/t/upload.htm',
+    { form: { pdFile: 'file', orderId: 'id' } },
+    ({ form }) => `${form.pdFile.name}:${form.orderId}`,
+  );
   api.post('/t/sold-out.do', {}, () => fail('库存不足'));
   api.post('/t/thrown.do', {}, () => {
     throw fail('已下架', '501');
@@ -93,6 +99,30 @@ describe('endpoint declarations', () => {
     expect(api.db.violations).toHaveLength(1);
     expect(api.db.violations[0].reason).toContain(reason);
     expect(api.db.violations[0].path).toBe(path.split('?')[0]);
+  });
+
+  it('takes multipart uploads with their file and fields, and logs the file by name', async () => {
+    const api = installMockApi({ routes: [probe] });
+    try {
+      const form = new FormData();
+      form.append('orderId', '7');
+      // happy-dom names an appended Blob "blob" whatever name is given, so hand it a File.
+      form.append('pdFile', new File([new Uint8Array([1, 2])], 'proof.png', { type: 'image/png' }));
+      const answer = await (
+        await fetch('http://localhost/api/t/upload.htm', { method: 'POST', body: form })
+      ).json();
+      expect(answer.data).toBe('proof.png:7');
+      expect(api.db.requests[0].body).toEqual({ orderId: '7', pdFile: 'file:proof.png' });
+
+      const json = await fetch('http://localhost/api/t/upload.htm', {
+        method: 'POST',
+        body: '{"orderId":7}',
+      });
+      expect((await json.json()).code).toBe('400');
+      expect(api.db.violations[0].reason).toBe('the endpoint takes a multipart form');
+    } finally {
+      uninstallMockApi();
+    }
   });
 
   it('gates auth endpoints with "403" unless a valid raw token comes along', async () => {
