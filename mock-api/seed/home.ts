@@ -5,6 +5,7 @@ import type { LinkModule } from '../../src/utils/link';
 import { defineArea } from '../area';
 import type { Db } from '../db';
 import { demoPicture } from '../paths';
+import { DEMO_COUPONS } from './coupons';
 import { findSku } from './goods';
 
 export interface HomeTables {
@@ -33,8 +34,9 @@ export const HOME_LINKS = {
   hotBrand: link('HOT_SELL_BRAND'),
   category: link('PRODUCT_LIST_CATEGORY', { firstCateId: 1, secondCateId: 11, thirdCateId: 111 }),
   firstCategory: link('PRODUCT_LIST_CATEGORY', { firstCateId: 2 }),
-  coupon: link('PRODUCT_LIST_COUPON', { couponId: 3001 }),
+  coupon: link('PRODUCT_LIST_COUPON', { couponId: DEMO_COUPONS.claimed }),
   learning: link('LEARNING_WORLD', { lwtId: 1 }),
+  learningCases: link('LEARNING_WORLD', { lwtId: 2 }),
   bidAll: link('BID'),
   bidType: link('BID', { itId: 2 }),
   findProduct: link('FIND_PRODUCT'),
@@ -134,7 +136,7 @@ export function homeFloors(db: Db): Floor[] {
       advers: [adver('banner', '爆款直降 限时抢购', L.topSku)],
       products: HOT_SKUS.map((sku, i) => product(db, sku, i)),
     }),
-    floor(6, { advers: [adver('ad', '学习园地 每周更新', L.learning)] }),
+    floor(6, { advers: [adver('ad', '学习园地 每周更新', L.learningCases)] }),
     floor(10, { advers: [adver('ad', '为你推荐', L.off)] }),
     floor(4, { products: LIST_SKUS.map((sku, i) => product(db, sku, i)) }),
     // A type the app does not know takes no room.
