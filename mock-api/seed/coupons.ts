@@ -149,8 +149,8 @@ const COUPONS: SeedCoupon[] = [
     fullPrice: 100,
     reductionPrice: 20,
     remaining: 0,
-    couponRangeType: '2',
-    brandName: '齿贝 高速牙科手机',
+    couponRangeType: '1',
+    brandName: '洁康',
     skuIds: [MASK, HANDPIECE],
   },
 ];

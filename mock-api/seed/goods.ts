@@ -370,6 +370,9 @@ const PRODUCTS: ProductRow[] = [
   },
 ];
 
+/** Banner pictures come resized by the image service; the app chains its watermark onto this. */
+const BANNER_PROCESS = '?x-oss-process=image/resize,m_lfit,w_750';
+
 /** A demo picture of a product; a "/" in a label would read as a path step, so it becomes a blank. */
 function productPicture(kind: string, label: string): string {
   return demoPicture(kind, label.replace(/\//g, ' '));
@@ -416,7 +419,7 @@ function buildGoods(row: ProductRow): SeedGoods {
         main,
         productPicture('product', `${row.brand} ${row.name} 细节`),
         productPicture('product', `${row.name} 包装`),
-      ].map((imageBigName) => ({ imageBigName })),
+      ].map((picture) => ({ imageBigName: `${picture}${BANNER_PROCESS}` })),
       goodsInfoVideo: null,
       specs: skuSpecs,
       goodsInfoItemNo: `HV${row.goodsId}${String(i + 1).padStart(2, '0')}`,
