@@ -6,6 +6,8 @@ import cart from './cart';
 import indexHome from './index-home';
 import comment from './comment';
 import coupon from './coupon';
+import goodsDetail from './goods-detail';
+import favourite from './favourite';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   indexHome,
   comment,
   coupon,
+  goodsDetail,
+  favourite,
 ];

@@ -9,6 +9,8 @@ import { homeArea } from './home';
 import { productCommentsArea } from './comments';
 import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
+import { browseRecordsArea } from './goods-detail';
+import { favouritesArea } from './favourites';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -22,4 +24,6 @@ export const seedAreas: Area[] = [
   consultsArea,
   couponsArea,
   couponClaimsArea,
+  browseRecordsArea,
+  favouritesArea,
 ];

@@ -1,7 +1,22 @@
 import { request } from './request';
-import type { GoodsSkuSet } from '@/types/goods';
+import type { GoodsDetail, GoodsSkuSet } from '@/types/goods';
 
 /** The SKU set of a product: its spec groups and every SKU. `goodsId` is the parent product's id. */
 export function getGoodsSkus(goodsId: number) {
   return request<GoodsSkuSet>({ url: `/goods/skus/${goodsId}`, method: 'GET' });
+}
+
+/** A SKU id as an API path carries it. */
+function skuPath(goodsInfoId: number | string): string {
+  return encodeURIComponent(String(goodsInfoId));
+}
+
+/** The product detail of one SKU. */
+export function getGoodsDetail(goodsInfoId: number | string) {
+  return request<GoodsDetail>({ url: '/goods/item/' + skuPath(goodsInfoId), method: 'GET' });
+}
+
+/** Records that the signed-in customer viewed a SKU; the answer is not read. */
+export function addBrowseRecord(goodsInfoId: number | string) {
+  return request<unknown>({ url: '/goods/addBrowseRecord?productId=' + skuPath(goodsInfoId), method: 'POST' });
 }
