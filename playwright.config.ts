@@ -27,6 +27,7 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'off',
+    testIdAttribute: 'data-test',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

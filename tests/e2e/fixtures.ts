@@ -48,6 +48,7 @@ async function waitUp(url: string, proc: ChildProcess): Promise<void> {
   throw new Error(`demo API server did not start at ${url}`);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of the test controls, read loosely
 async function call(url: string, method = 'GET', body?: unknown): Promise<any> {
   const res = await fetch(url, {
     method,

@@ -107,3 +107,23 @@ test('pull-down refresh works only where the route enables it', async ({ page })
   await drag(page, 150, 450);
   await expect(page.locator('.van-pull-refresh__head')).toHaveCount(0);
 });
+
+test('a pushed page and back: the lower page keeps its scroll position and is shown again', async ({ page, api }) => {
+  await page.goto('./');
+  const home = page.locator('[data-route="pages/index/index"]');
+  await expect(home.getByTestId('commodity-card').first()).toBeVisible();
+  await home.evaluate((el) => (el.scrollTop = 900));
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(900);
+  const before = (await api.requests('/index/template.do')).length;
+
+  await home.getByTestId('commodity-card').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/commodity-details/commodity-details');
+  await expect(home).toBeHidden();
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(900);
+  // the home tab asks for its template on every show
+  await expect.poll(async () => (await api.requests('/index/template.do')).length).toBe(before + 1);
+  await expect(page.locator('[data-route="pages/commodity-details/commodity-details"]')).toHaveCount(0);
+});
