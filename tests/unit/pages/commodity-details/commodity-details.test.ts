@@ -1,0 +1,288 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { closeToast } from 'vant';
+import AppShell from '@/shell/AppShell.vue';
+import { pageStack, restartAt } from '@/shell/navigation';
+import { clearAll } from '@/shell/stack';
+import { createAppStore } from '@/store';
+import type { Db } from '../../../../mock-api/db';
+import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
+import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
+
+const ROUTE = 'pages/commodity-details/commodity-details';
+// Gloves, size × colour; opened on S blue. M blue and L blue are in stock.
+const GLOVES = { sBlue: 100201, mBlue: 100203, lBlue: 100205 };
+
+let api: InstalledMockApi;
+let wrapper: VueWrapper;
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+const top = () => wrapper.find('[data-page-top="true"]');
+const text = (selector: string) => top().find(selector).text();
+/** The app's API requests, as "METHOD path". */
+const sent = () => api.db.requests.map((r) => `${r.method} ${r.path}`);
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+    ?.textContent ?? '';
+
+async function openProduct(
+  goodsId: string | number,
+  options: { signedIn?: boolean; seed?: (db: Db) => void } = {},
+) {
+  api = installMockApi(options.seed ? { seed: options.seed } : {});
+  const store = createAppStore();
+  if (options.signedIn ?? true) {
+    api.signIn();
+    store.commit('SET_USER_INFO', { nickName: '华齿口腔诊所', customerId: 1 });
+  }
+  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
+    attachTo: document.body,
+    global: { plugins: [store] },
+  });
+  restartAt(`/${ROUTE}?goodsId=${encodeURIComponent(String(goodsId))}`);
+  await vi.waitFor(() =>
+    expect(wrapper.find(`[data-route="${ROUTE}"] [data-test="bottom-bar"]`).exists()).toBe(true),
+  );
+  await settle();
+}
+
+/** Waits until the SKU set has arrived and the chooser draws its groups. */
+async function chooserReady() {
+  await vi.waitFor(() => expect(top().findAll('[data-test="spec-group"]').length).toBeGreaterThan(0));
+}
+
+async function tapChip(name: string) {
+  const chip = top()
+    .findAll('[data-test="spec-value"]')
+    .find((el) => el.text() === name);
+  if (!chip) throw new Error(`no spec value ${name}`);
+  await chip.trigger('click');
+  await settle();
+}
+
+async function tap(selector: string) {
+  await top().find(selector).trigger('click');
+  await settle();
+}
+
+async function tapButton(label: string) {
+  const button = top()
+    .findAll('button')
+    .find((el) => el.text() === label);
+  if (!button) throw new Error(`no button ${label}`);
+  await button.trigger('click');
+  await settle();
+}
+
+afterEach(() => {
+  closeToast(true);
+  clearAll();
+  wrapper?.unmount();
+  uninstallMockApi();
+  document.body.innerHTML = '';
+});
+
+describe('opening a product', () => {
+  it('signed in: detail, coupons, browse record, then the SKU set, and draws them', async () => {
+    await openProduct(DEMO_SKUS.mask);
+    await chooserReady();
+
+    expect(sent()).toEqual([
+      'GET /goods/item/100101',
+      'GET /indexSite/queryCouponByProductId/100101',
+      'POST /goods/addBrowseRecord',
+      'GET /goods/skus/1001',
+    ]);
+    expect(api.requests('/goods/addBrowseRecord')[0].query).toEqual({ productId: '100101' });
+    expect(api.db.browseRecords.get(1)?.[0].goodsId).toBe(DEMO_SKUS.mask);
+    expect(text('[data-test="goods-name"]')).toContain('一次性医用外科口罩 蓝色 50只/盒');
+    expect(text('[data-test="price"]')).toBe('￥\u00a029.9');
+    expect(text('[data-test="market-price"]')).toBe('￥39.9');
+    expect(text('[data-test="chosen-row"]')).toContain('颜色：蓝色\u00a0\u00a0 包装：50只/盒');
+    expect(top().find('[data-test="coupon-strip"]').exists()).toBe(true);
+    expect(text('[data-test="description"]')).toContain('产品特点');
+    expect(api.db.violations).toEqual([]);
+  });
+
+  it('signed out: no coupon request and no browse record; the favourite is still posted', async () => {
+    await openProduct(DEMO_SKUS.mask, { signedIn: false });
+    await chooserReady();
+    expect(sent()).toEqual(['GET /goods/item/100101', 'GET /goods/skus/1001']);
+    expect(top().find('[data-test="coupon-strip"]').exists()).toBe(false);
+
+    await tap('[data-test="favourite"]');
+    expect(api.requests('/order/saveAtte.htm').map((r) => r.body)).toEqual([
+      { productId: DEMO_SKUS.mask, goodsPrice: 29.9 },
+    ]);
+  });
+
+  it('a SKU off the shelf opens the sold-out page and asks for nothing else', async () => {
+    await openProduct(DEMO_SKUS.offShelf);
+    await vi.waitFor(() => expect(pageStack().at(-1)?.route).toBe('pages/soldOut/soldOut'));
+    await settle();
+    expect(sent()).toEqual([`GET /goods/item/${DEMO_SKUS.offShelf}`]);
+  });
+
+  it('puts an id from the query into the API path encoded', async () => {
+    await openProduct('1/../../order/saveAtte.htm?x=1');
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
+    expect(sent()).toEqual(['GET /goods/item/1%2F..%2F..%2Forder%2FsaveAtte.htm%3Fx%3D1']);
+    expect(api.db.violations).toEqual([]);
+    // The server's answer is shown by the request layer; nothing else is asked.
+    expect(toastText()).toContain('商品不存在');
+  });
+});
+
+describe('a failed coupon request', () => {
+  it('stops nothing: browse record, description, certificates and the SKU set follow, and the SKU can be bought', async () => {
+    await openProduct(DEMO_SKUS.mask, {
+      seed: (db) => db.faults.push({ mode: 'malformed', ms: 0, path: '/indexSite/queryCouponByProductId' }),
+    });
+    await chooserReady();
+    expect(sent()).toEqual([
+      'GET /goods/item/100101',
+      'GET /indexSite/queryCouponByProductId/100101',
+      'POST /goods/addBrowseRecord',
+      'GET /goods/skus/1001',
+    ]);
+    expect(top().find('[data-test="coupon-strip"]').exists()).toBe(false);
+    expect(text('[data-test="description"]')).toContain('产品特点');
+    await tap('[data-test="certificate-row"]');
+    expect(top().find('[data-test="certificate-popup"] .rich-text__body img').exists()).toBe(true);
+    await tap('[data-test="certificate-popup"] .certificate-popup__close');
+
+    await tapButton('加入购物车');
+    await tap('[data-test="spec-action"]');
+    expect(api.requests('/shoppingcart/add').map((r) => r.body)).toEqual([
+      { goodsInfoId: 100101, goodsNum: 1 },
+    ]);
+  });
+});
+
+describe('switching the SKU', () => {
+  it('loads a SKU once, restores it from the cache, and loads the opened SKU again', async () => {
+    await openProduct(DEMO_SKUS.mask);
+    await chooserReady();
+    const details = () => api.requests('/goods/item/').map((r) => r.path);
+    const browsed = () => api.requests('/goods/addBrowseRecord').map((r) => r.query.productId);
+
+    await tapChip('10只/袋');
+    await vi.waitFor(() => expect(text('[data-test="goods-name"]')).toContain('10只/袋'));
+    await tapChip('50只/盒');
+    await vi.waitFor(() => expect(details()).toHaveLength(3));
+    await settle();
+    await tapChip('10只/袋');
+    await settle();
+
+    expect(details()).toEqual(['/goods/item/100101', '/goods/item/100102', '/goods/item/100101']);
+    expect(browsed()).toEqual(['100101', '100102', '100101']);
+    expect(text('[data-test="goods-name"]')).toContain('10只/袋');
+    expect(text('[data-test="price"]')).toBe('￥\u00a07.5');
+    expect(api.requests('/goods/skus/')).toHaveLength(1);
+  });
+
+  it('draws no answer of a SKU that is no longer shown, and caches that SKU its own', async () => {
+    await openProduct(GLOVES.sBlue, {
+      seed: (db) => {
+        db.productComments.push({
+          commentId: 5999,
+          goodsInfoId: GLOVES.mBlue,
+          customerImg: null,
+          customerNickname: '美维口腔',
+          publishTime: Date.UTC(2025, 5, 1),
+          commentScore: 5,
+          commentContent: 'M码很合手',
+          images: [],
+        });
+        db.faults.push({ mode: 'slow', ms: 300, path: `/goods/item/${GLOVES.mBlue}`, times: 1 });
+      },
+    });
+    await chooserReady();
+
+    await tapChip('M');
+    await tapChip('L');
+    await vi.waitFor(() => expect(text('[data-test="goods-name"]')).toContain(' L 蓝色'));
+    // M's late answer arrives after L was drawn.
+    await vi.waitFor(() => expect(api.requests('/goods/addBrowseRecord')).toHaveLength(3));
+    await settle();
+    expect(text('[data-test="goods-name"]')).toContain(' L 蓝色');
+    expect(text('[data-test="evaluations"]')).toContain('评价(0)');
+
+    const requestsBefore = api.db.requests.length;
+    await tapChip('M');
+    expect(api.db.requests.length).toBe(requestsBefore);
+    expect(text('[data-test="goods-name"]')).toContain(' M 蓝色');
+    expect(text('[data-test="evaluations"]')).toContain('评价(1)');
+    expect(text('[data-test="evaluations"]')).toContain('M码很合手');
+  });
+});
+
+describe('buying', () => {
+  it('buy now adds with replaceNum 1 and opens the checkout with the cart line', async () => {
+    await openProduct(DEMO_SKUS.mask);
+    await chooserReady();
+    await tapButton('立即购买');
+    await tap('[data-test="spec-action"]');
+    await vi.waitFor(() => expect(pageStack().at(-1)?.route).toBe('pages/order-management/order-management'));
+
+    expect(api.requests('/shoppingcart/add').map((r) => r.body)).toEqual([
+      { goodsInfoId: 100101, goodsNum: 1, replaceNum: 1 },
+    ]);
+    const line = api.db.carts.get(1)?.find((l) => l.goodsInfoId === 100101);
+    expect(pageStack().at(-1)?.query).toEqual({ shoppingCartId: String(line?.shoppingCartId) });
+  });
+
+  it('a price on request offers only the enquiry, which dials once every group is ticked', async () => {
+    const dialled: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      dialled.push(this.href);
+    });
+    await openProduct(DEMO_SKUS.scanner);
+    await chooserReady();
+    expect(text('[data-test="price"]')).toBe('面议');
+    expect(text('[data-test="bottom-bar"]')).not.toContain('加入购物车');
+
+    await tapButton('立即询价');
+    await tapChip('标准版'); // unticks the only group
+    await tap('[data-test="spec-action"]');
+    expect(toastText()).toBe('请选择完整商品规格');
+    expect(dialled).toEqual([]);
+
+    await tapChip('标准版');
+    await tap('[data-test="spec-action"]');
+    expect(dialled).toEqual(['tel:0512-6655-3180']);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('pop-ups', () => {
+  it('the spec pop-up ignores its mask and holds the page; the coupon pop-up closes on its mask and does not', async () => {
+    await openProduct(DEMO_SKUS.mask);
+    await chooserReady();
+    const scroller = () => top().element as HTMLElement;
+    const overlays = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')];
+    const visibleOverlay = () => overlays().find((el) => el.style.display !== 'none');
+
+    await tap('[data-test="chosen-row"]');
+    expect(scroller().style.overflow).toBe('hidden');
+    visibleOverlay()!.click();
+    await settle();
+    expect(top().find('[data-test="spec-popup"]').isVisible()).toBe(true);
+    await tap('[data-test="spec-popup"] .spec-popup__close');
+    expect(scroller().style.overflow).toBe('');
+
+    await tap('[data-test="coupon-strip"] .coupon-strip__claim');
+    expect(document.querySelector('.coupon-popup')).not.toBeNull();
+    expect(scroller().style.overflow).toBe('');
+    visibleOverlay()!.click();
+    await vi.waitFor(() => expect(visibleOverlay()).toBeUndefined());
+  });
+});
