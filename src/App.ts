@@ -4,7 +4,7 @@ import { openPage } from '@/shell/navigation';
 import type { AppHandlers } from '@/shell/start';
 
 /** The application object: launch restores the signed-in state; every show checks the network. */
-export function createAppHandlers(store: Store<any>): AppHandlers {
+export function createAppHandlers(store: Store<unknown>): AppHandlers {
   return {
     onLaunch() {
       store.dispatch('initUser', {});

@@ -1,4 +1,7 @@
-type Listener = (...args: any[]) => void;
+// Listeners take whatever the page emits; typed at the two ends of the channel.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ChannelListener = (...args: any[]) => void;
+type Listener = ChannelListener;
 
 /** The event channel between a page and the page that opened it. */
 export class PageChannel {

@@ -1,6 +1,6 @@
 import { inject, onBeforeMount, onUnmounted, type InjectionKey, type Ref } from 'vue';
 import type { PageChannel } from './channel';
-import type { PageHookName, PageInstance } from './pageInstance';
+import type { PageHook, PageHookName, PageInstance } from './pageInstance';
 import { topPage } from './stack';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('halvion-page');
@@ -12,7 +12,7 @@ export function usePageInstance(): PageInstance {
   return page;
 }
 
-function register(name: PageHookName, fn: (arg?: any) => void): void {
+function register(name: PageHookName, fn: PageHook): void {
   const page = usePageInstance();
   const off = page.on(name, fn);
   onUnmounted(off);

@@ -1,5 +1,5 @@
 import { findRoute } from '@/routes';
-import { PageChannel } from './channel';
+import { PageChannel, type ChannelListener as Listener } from './channel';
 import { historyBack, historyPush, historyReplace } from './history';
 import {
   clearAll,
@@ -13,7 +13,6 @@ import {
 import { buildPageUrl, parsePageUrl } from './url';
 import type { RouteDef } from './routeTypes';
 
-type Listener = (...args: any[]) => void;
 
 let notFound: (url: string) => void = () => {};
 

@@ -4,7 +4,9 @@ import type { RouteDef } from './routeTypes';
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'scroll' | 'reachBottom' | 'pullDown';
 
-type Hook = (arg?: any) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageHook = (arg?: any) => void;
+type Hook = PageHook;
 
 let nextId = 1;
 
