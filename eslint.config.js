@@ -25,4 +25,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['tests/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 );
