@@ -30,7 +30,7 @@ export const VIDEO_GOODS_ID = 1004;
  * The demo's video address. The demo API draws a cover picture for it (as the storage host's
  * snapshot service would); it serves no playable film.
  */
-export const DEMO_VIDEO_URL = demoPicture('cover', '高速涡轮牙科手机 演示视频.mp4');
+export const DEMO_VIDEO_URL = demoPicture('product', '高速涡轮牙科手机 演示视频');
 
 const DAY = 24 * 60 * 60 * 1000;
 const SEEN_LATEST = Date.UTC(2025, 5, 19, 8, 0);

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signIn, test, topPage } from './fixtures';
+
+const ROUTE = 'pages/commodity-details/commodity-details';
+const MASK = 100101;
+const RESIN = 100302;
+
+async function openProduct(page: Page, goodsId: number) {
+  await openApp(page, `/${ROUTE}?goodsId=${goodsId}`);
+  const product = topPage(page);
+  await expect(product).toHaveAttribute('data-route', ROUTE);
+  // The chooser's groups arrive with the SKU set, the last step of the load.
+  await expect(product.locator('[data-test="spec-group"]').first()).toBeAttached();
+  return product;
+}
+
+/** A screenshot once a pop-up has slid in (Vant's 300 ms transition). */
+async function settledPicture(page: Page, path: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path });
+}
+
+const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible: true });
+
+test('opens a product from the home page and by deep link', async ({ page }) => {
+  await openApp(page);
+  const card = topPage(page).locator('[data-test="commodity-card"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', ROUTE);
+  await expect(topPage(page).locator('[data-test="goods-name"]')).not.toBeEmpty();
+
+  const product = await openProduct(page, MASK);
+  await expect(product.locator('[data-test="goods-name"]')).toContainText('一次性医用外科口罩 蓝色 50只/盒');
+  await expect(product.locator('[data-test="price"]')).toHaveText('￥\u00a029.9');
+  await expect(product.getByText('产品特点')).toBeVisible();
+  await page.screenshot({ path: '/tmp/d2-product.png' });
+  await product.locator('[data-test="description"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/d2-product-lower.png' });
+});
+
+test('signed out: no coupon request and no browse record are sent', async ({ page, api }) => {
+  await openProduct(page, MASK);
+  const paths = (await api.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual([`GET /goods/item/${MASK}`, 'GET /goods/skus/1001']);
+  await expect(topPage(page).locator('[data-test="coupon-strip"]')).toHaveCount(0);
+});
+
+test('the chooser refuses a sold-out combination and an incomplete choice', async ({ page, api }) => {
+  await signIn(page, api);
+  const product = await openProduct(page, MASK);
+  await product.locator('[data-test="chosen-row"]').click();
+  const popup = product.locator('[data-test="spec-popup"]');
+  await expect(popup).toBeVisible();
+  await settledPicture(page, '/tmp/d2-chooser.png');
+
+  // White only comes in boxes of 50, which are sold out.
+  // A value without stock is drawn like the others and still takes the tap.
+  await popup.getByRole('button', { name: '白色' }).click({ force: true });
+  await expect(toast(page)).toHaveText('该规格无货');
+
+  await popup.getByRole('button', { name: '10只/袋' }).click();
+  await expect(product.locator('[data-test="goods-name"]')).toContainText('蓝色 10只/袋');
+  await expect(popup.locator('.spec-popup__price')).toHaveText('￥\u00a07.5');
+
+  await popup.getByRole('button', { name: '蓝色' }).click(); // unticks the colour
+  await popup.locator('[data-test="spec-action"]').click();
+  await expect(toast(page)).toHaveText('请选择完整商品规格');
+  expect(await api.requests('/shoppingcart/add')).toEqual([]);
+});
+
+test('adds to the cart, then buy now opens the checkout with the cart line', async ({ page, api }) => {
+  await signIn(page, api);
+  const product = await openProduct(page, MASK);
+  await product.locator('[data-test="bottom-bar"]').getByRole('button', { name: '加入购物车' }).click();
+  const popup = product.locator('[data-test="spec-popup"]');
+  await popup.locator('.van-stepper__plus').click();
+  await popup.locator('[data-test="spec-action"]').click();
+  await expect(popup).toBeHidden();
+  const [added] = await api.requests('/shoppingcart/add');
+  expect(added.body).toEqual({ goodsInfoId: MASK, goodsNum: 2 });
+
+  await product.locator('[data-test="bottom-bar"]').getByRole('button', { name: '立即购买' }).click();
+  await popup.locator('[data-test="spec-action"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-management/order-management');
+  const bought = (await api.requests('/shoppingcart/add'))[1];
+  expect(bought.body).toEqual({ goodsInfoId: MASK, goodsNum: 2, replaceNum: 1 });
+  // Buy now answers the SKU's line in the cart: the one the first add made.
+  const query = new URL(page.url().replace('#/', '')).searchParams;
+  expect(Number(query.get('shoppingCartId'))).toBeGreaterThan(0);
+  await expect(topPage(page).locator('[data-query="shoppingCartId"]')).toContainText(
+    query.get('shoppingCartId')!,
+  );
+});
+
+test('claims a coupon signed in', async ({ page, api }) => {
+  await signIn(page, api);
+  const product = await openProduct(page, MASK);
+  await product.locator('[data-test="coupon-strip"]').getByText('领券').click();
+  const popup = page.locator('.coupon-popup');
+  await expect(popup).toBeVisible();
+  await settledPicture(page, '/tmp/d2-coupons.png');
+  await popup.getByText('立即领取').first().click();
+  await expect(toast(page)).toHaveText('领取成功');
+  const [claim] = await api.requests('/indexSite/getOffCoupon.htm');
+  expect(claim.body).toEqual({ couponId: 8001 });
+});
+
+test('asks a question and sees it on the questions page', async ({ page, api }) => {
+  await signIn(page, api);
+  const product = await openProduct(page, RESIN);
+  const questions = product.locator('[data-test="questions"]');
+  await expect(questions).toContainText('暂无问答，去提问吧');
+  await questions.getByRole('button', { name: '去提问' }).click();
+  const ask = product.locator('.ask-popup');
+  await ask.getByText('库存配送').click();
+  await ask.getByPlaceholder('描述最多40字，商家将为您解答。').fill('A2色号有现货吗？');
+  await ask.getByRole('button', { name: '去提问' }).click();
+  await expect(toast(page)).toHaveText('提问成功');
+
+  const faq = topPage(page);
+  await expect(faq).toHaveAttribute('data-route', 'pages/commodity-details/faq');
+  await expect(faq.locator('[data-test="question"]').first()).toContainText('A2色号有现货吗？');
+  const [asked] = await api.requests('/comment/consult');
+  expect(asked.body).toEqual({ goodsId: RESIN, commentContent: 'A2色号有现货吗？', consultItem: 2 });
+});
+
+test('pages through the evaluations', async ({ page, api }) => {
+  const product = await openProduct(page, MASK);
+  await expect(product.locator('[data-test="evaluations"]')).toContainText('评价(13)');
+  await product.locator('[data-test="all-evaluations"]').click();
+  const list = product.locator('[data-test="evaluate-list"]');
+  await expect(list.locator('.evaluate__item')).toHaveCount(5);
+
+  for (const shown of [10, 13]) {
+    // As a finger does: through the list's lower part, then to its end.
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.locator('.evaluate__item')).toHaveCount(shown);
+  }
+  const pages = (await api.requests('/comment/product-comment-list')).map((r) => r.query.pageNo);
+  expect(pages).toEqual(['1', '2', '3']);
+
+  await product.locator('.evaluate__back').click();
+  await expect(product.locator('[data-test="goods-name"]')).toBeVisible();
+});
