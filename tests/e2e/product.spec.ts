@@ -85,7 +85,7 @@ test('adds to the cart, then buy now opens the checkout with the cart line', asy
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-management/order-management');
   const bought = (await api.requests('/shoppingcart/add'))[1];
   expect(bought.body).toEqual({ goodsInfoId: MASK, goodsNum: 2, replaceNum: 1 });
-  // Buy now answers the SKU's line in the cart: the one the first add made.
+  // The checkout opens on the cart line that the server answered.
   const query = new URL(page.url().replace('#/', '')).searchParams;
   expect(Number(query.get('shoppingCartId'))).toBeGreaterThan(0);
   await expect(topPage(page).locator('[data-query="shoppingCartId"]')).toContainText(

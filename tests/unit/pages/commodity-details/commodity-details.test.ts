@@ -137,7 +137,7 @@ describe('opening a product', () => {
     expect(sent()).toEqual(['GET /goods/item/1%2F..%2F..%2Forder%2FsaveAtte.htm%3Fx%3D1']);
     expect(api.db.violations).toEqual([]);
     // The server's answer is shown by the request layer; nothing else is asked.
-    expect(toastText()).toContain('商品不存在');
+    await vi.waitFor(() => expect(toastText()).toContain('商品不存在'));
   });
 });
 
@@ -238,6 +238,33 @@ describe('buying', () => {
     ]);
     const line = api.db.carts.get(1)?.find((l) => l.goodsInfoId === 100101);
     expect(pageStack().at(-1)?.query).toEqual({ shoppingCartId: String(line?.shoppingCartId) });
+  });
+
+  it('keeps the quantity through a SKU switch and tests it again at add to cart', async () => {
+    await openProduct(DEMO_SKUS.handpiece);
+    await chooserReady();
+    await tapButton('加入购物车');
+    for (let i = 0; i < 4; i++) await tap('[data-test="spec-popup"] .van-stepper__plus');
+    expect(
+      (top().find('[data-test="spec-popup"] .van-stepper__input').element as HTMLInputElement).value,
+    ).toBe('5');
+
+    await tapChip('小头');
+    await tapChip('LED');
+    await vi.waitFor(() => expect(text('[data-test="goods-name"]')).toContain('2孔 小头 LED'));
+    expect(
+      (top().find('[data-test="spec-popup"] .van-stepper__input').element as HTMLInputElement).value,
+    ).toBe('5');
+    await tap('[data-test="spec-action"]');
+    expect(toastText()).toBe('商品库存不足');
+    expect(api.requests('/shoppingcart/add')).toEqual([]);
+  });
+
+  it('saves the favourite signed in and says so', async () => {
+    await openProduct(DEMO_SKUS.resin);
+    await tap('[data-test="favourite"]');
+    await vi.waitFor(() => expect(toastText()).toBe('收藏成功'));
+    expect(api.db.favourites.get(1)?.[0]).toMatchObject({ goodsId: DEMO_SKUS.resin, goodsPrice: 168 });
   });
 
   it('a price on request offers only the enquiry, which dials once every group is ticked', async () => {
