@@ -1,19 +1,9 @@
-// Toasts, dialogs, the action sheet and the loading indicator, on Vant's function APIs.
-import { createApp, h, ref } from 'vue';
-import {
-  ActionSheet,
-  closeToast,
-  showDialog,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-} from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
+// Toasts, dialogs, the action sheet and the loading indicator. Vant's pop-ups (and their
+// styles, icon font included) load on first use, so the first screen does not wait for them;
+// every call goes through one promise, so they still happen in the order they were made.
+import { TOAST_DEFAULT_MS } from './uiTypes';
 
-export const TOAST_DEFAULT_MS = 1500;
+export { TOAST_DEFAULT_MS };
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading';
 
@@ -24,18 +14,6 @@ export interface ToastOptions {
   duration?: number;
 }
 
-// Vant keeps one toast on screen: each toast replaces the one before, the loading indicator included.
-let loadingShown = false;
-
-export function toast({ text, icon = 'none', duration = TOAST_DEFAULT_MS }: ToastOptions): void {
-  loadingShown = false;
-  const options = { message: text, duration, wordBreak: 'break-word' as const };
-  if (icon === 'success') showSuccessToast(options);
-  else if (icon === 'fail') showFailToast(options);
-  else if (icon === 'loading') showLoadingToast(options);
-  else showToast({ ...options, type: 'text' });
-}
-
 export interface ConfirmDialogOptions {
   title?: string;
   content: string;
@@ -44,78 +22,50 @@ export interface ConfirmDialogOptions {
   showCancel?: boolean;
 }
 
-export async function confirmDialog({
-  title,
-  content,
-  confirmText = '确定',
-  cancelText = '取消',
-  showCancel = true,
-}: ConfirmDialogOptions): Promise<{ confirmed: boolean }> {
-  try {
-    // Vant resolves on confirm and rejects on cancel.
-    const action = await showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-    });
-    return { confirmed: action === 'confirm' };
-  } catch {
-    return { confirmed: false };
-  }
+type VantUi = typeof import('./uiVant');
+let pending: Promise<VantUi> | null = null;
+let loaded: VantUi | null = null;
+function vant(): Promise<VantUi> {
+  return (pending ??= import('./uiVant').then((v) => (loaded = v)));
+}
+
+/** Runs at once when Vant's side is loaded, else as soon as it is (in call order). */
+function withVant<T>(fn: (v: VantUi) => T | Promise<T>): Promise<T> {
+  return loaded ? Promise.resolve(fn(loaded)) : vant().then(fn);
+}
+
+/** Resolves once every pop-up asked for so far is on screen (tests). */
+export async function uiSettled(): Promise<void> {
+  await vant();
+}
+
+// Vant keeps one toast on screen: each toast replaces the one before, the loading indicator included.
+let loadingShown = false;
+
+export function toast(options: ToastOptions): void {
+  loadingShown = false;
+  void withVant((v) => v.toast(options));
+}
+
+export function confirmDialog(options: ConfirmDialogOptions): Promise<{ confirmed: boolean }> {
+  return withVant((v) => v.confirmDialog(options));
 }
 
 /** A bottom list of choices; resolves the chosen index, or null when cancelled. */
-export function actionSheet({
-  items,
-  cancelText = '取消',
-}: {
-  items: string[];
-  cancelText?: string;
-}): Promise<{ index: number } | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const settle = (result: { index: number } | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(result);
-    };
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          'onUpdate:show': (value: boolean) => {
-            if (!value) settle(null);
-          },
-          onSelect: (_action: unknown, index: number) => settle({ index }),
-          onCancel: () => settle(null),
-          onClosed: () => {
-            sheet.unmount();
-            host.remove();
-          },
-        }),
-    });
-    sheet.mount(host);
-  });
+export function actionSheet(options: { items: string[]; cancelText?: string }): Promise<{ index: number } | null> {
+  return withVant((v) => v.actionSheet(options));
 }
 
 export const loading = {
   show(text = '加载中', options: { mask?: boolean } = {}): void {
     loadingShown = true;
-    showLoadingToast({ message: text, duration: 0, forbidClick: options.mask ?? false });
+    void withVant((v) => v.showLoading(text, options.mask ?? false));
   },
   hide(): void {
     // Leaves alone a toast that has taken the indicator's place.
     if (!loadingShown) return;
     loadingShown = false;
-    closeToast();
+    void withVant((v) => v.hideLoading());
   },
 };
 

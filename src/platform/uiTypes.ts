@@ -1,0 +1,1 @@
+export const TOAST_DEFAULT_MS = 1500;
