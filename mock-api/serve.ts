@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { createMockApi, mountApi } from './app';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -18,7 +19,13 @@ if (dist && !existsSync(path.join(dist, 'index.html'))) {
 }
 
 const app = mountApi(createMockApi({ testControls: process.env.TEST_CONTROLS === '1' }));
-if (dist) app.use('*', serveStatic({ root: dist }));
+if (dist) {
+  // The built app is served compressed, as any production web server would.
+  app.use('/assets/*', compress());
+  app.use('/', compress());
+  app.use('/index.html', compress());
+  app.use('*', serveStatic({ root: dist }));
+}
 
 serve({ fetch: app.fetch, port, hostname }, (info) => {
   console.log(`demo API on http://${hostname}:${info.port}/api${dist ? `, app from ${dist}` : ''}`);
