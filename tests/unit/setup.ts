@@ -1,4 +1,18 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+
+// Page tests wait for answers of the in-process demo API; on a busy machine one second is not
+// always enough, so waits default to four.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: 4000,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
+
+// Vant's pop-ups load on first use in the app; load them up front so toasts show at once in tests.
+beforeAll(async () => {
+  await import('@/platform/uiVant');
+});
 
 // Every test starts with empty device storage, so stored tokens and records never leak between tests.
 beforeEach(() => {

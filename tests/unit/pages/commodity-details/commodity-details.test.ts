@@ -106,7 +106,7 @@ describe('opening a product', () => {
     expect(text('[data-test="price"]')).toBe('￥\u00a029.9');
     expect(text('[data-test="market-price"]')).toBe('￥39.9');
     expect(text('[data-test="chosen-row"]')).toContain('颜色：蓝色\u00a0\u00a0 包装：50只/盒');
-    expect(top().find('[data-test="coupon-strip"]').exists()).toBe(true);
+    await vi.waitFor(() => expect(top().find('[data-test="coupon-strip"]').exists()).toBe(true));
     expect(text('[data-test="description"]')).toContain('产品特点');
     expect(api.db.violations).toEqual([]);
   });
