@@ -1,34 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, topPage } from './fixtures';
-import { formatRichText } from '../../src/utils/richText';
 import { FORBIDDEN_ELEMENTS, hostileHtml } from '../fixtures/hostileHtml';
 
-// Hostile server HTML through the real rich-text view of a page, in Chromium. The host is the help
-// centre: its article body comes from the server and is drawn by the one rich-text view. Its two
-// requests are answered here, so each case reaches the page exactly as given (fitted first, as the
-// product page fits its description).
-const HOST_ROUTE = '/pages/helpCenter/helpCenter';
+// Hostile server HTML through the real rich-text view of a page, in Chromium. The host is the
+// product page: its description comes from the server, is fitted by formatRichText and drawn by
+// the one rich-text view. The detail answer is taken from the demo API and its description
+// replaced, so each case reaches the page exactly as given.
+const HOST_ROUTE = '/pages/commodity-details/commodity-details?goodsId=100101';
 
 async function serveArticle(page: Page, html: string): Promise<void> {
-  const answer = (data: unknown) => ({ json: { code: '200', msg: '', data } });
-  await page.route('**/api/help/getHelp.do*', (route) =>
-    route.fulfill(
-      answer([
-        {
-          helpcateId: 1,
-          helpcateName: '常见问题',
-          childs: [{ helpId: 7, helpTitle: '安全测试', createTimeStr: '2024-05-01' }],
-        },
-      ]),
-    ),
-  );
-  await page.route('**/api/help/getHelpDetail.do*', (route) =>
-    route.fulfill(answer({ helpContent: formatRichText(html) })),
-  );
+  await page.route('**/api/goods/item/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.detailDesc = html;
+    await route.fulfill({ response, json: body });
+  });
 }
 
-// Off until the help centre page is built and hosts the view.
-test.describe.fixme('server HTML in the rich-text view', () => {
+test.describe('server HTML in the rich-text view', () => {
   for (const { name, html, texts = [], pictures = [] } of hostileHtml) {
     test(`${name}: runs nothing and keeps the harmless parts`, async ({ page }) => {
       const dialogs: string[] = [];
@@ -38,7 +27,7 @@ test.describe.fixme('server HTML in the rich-text view', () => {
       });
       await serveArticle(page, html);
       await openApp(page, HOST_ROUTE);
-      const body = topPage(page).locator('.rich-text__body');
+      const body = topPage(page).locator('[data-test="description"] .rich-text__body');
       await expect(body).toBeAttached();
       // Time for pictures to fail and handlers to fire, had any survived.
       await page.waitForTimeout(500);
