@@ -5,11 +5,13 @@
 //   POST fault {mode, ms?, path?, times?}   mode 'slow' | 'malformed' | 'drop' | 'http500'
 //   POST clear-faults
 //   POST token {customerId?}   a login token for a customer (the demo customer by default)
+//   GET  cart?customerId=1     a customer's cart lines as the server keeps them
 // Answers are envelopes like the API's.
 import { resetDb, type Db, type SeedFn } from './db';
 import { fail, failureEnvelope, ok, type Envelope } from './envelope';
 import { parseFault } from './faults';
 import { DEMO_CUSTOMER_ID } from './seed/customers';
+import { cartOf } from './seed/cart';
 
 function customerIdOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return DEMO_CUSTOMER_ID;
@@ -50,6 +52,11 @@ export function runTestControl(
       if (customerId === undefined) return failureEnvelope(fail('customerId must be a number', '400'));
       if (!db.customers.has(customerId)) return failureEnvelope(fail(`no customer ${customerId}`, '404'));
       return ok(db.issueToken(customerId));
+    }
+    case 'GET cart': {
+      const customerId = customerIdOf(query.get('customerId'));
+      if (customerId === undefined) return failureEnvelope(fail('customerId must be a number', '400'));
+      return ok(cartOf(db, customerId));
     }
     default:
       return undefined;

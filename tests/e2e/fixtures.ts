@@ -20,6 +20,8 @@ export interface DemoApi {
   /** issues a login token for a demo customer, as a login would */
   token(customerId?: string | number): Promise<string>;
   fault(spec: Record<string, unknown>): Promise<void>;
+  /** the cart lines the server keeps for a customer (the demo customer by default) */
+  cart(customerId?: number): Promise<{ shoppingCartId: number; goodsInfoId: number; goodsNum: number }[]>;
   clearFaults(): Promise<void>;
 }
 
@@ -100,6 +102,7 @@ export const test = base.extend<
       requests: async (prefix = '') =>
         (await call(`${t}/requests?prefix=${encodeURIComponent(prefix)}`)).data ?? [],
       token: async (customerId) => (await call(`${t}/token`, 'POST', customerId === undefined ? {} : { customerId })).data,
+      cart: async (customerId) => (await call(`${t}/cart?customerId=${customerId ?? ''}`)).data ?? [],
       fault: async (spec) => void (await call(`${t}/fault`, 'POST', spec)),
       clearFaults: async () => void (await call(`${t}/clear-faults`, 'POST', {})),
     };

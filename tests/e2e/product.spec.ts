@@ -79,6 +79,7 @@ test('adds to the cart, then buy now opens the checkout with the cart line', asy
   await expect(popup).toBeHidden();
   const [added] = await api.requests('/shoppingcart/add');
   expect(added.body).toEqual({ goodsInfoId: MASK, goodsNum: 2 });
+  expect(await api.cart()).toEqual([expect.objectContaining({ goodsInfoId: MASK, goodsNum: 2 })]);
 
   await product.locator('[data-test="bottom-bar"]').getByRole('button', { name: '立即购买' }).click();
   await popup.locator('[data-test="spec-action"]').click();
