@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 // Page tests wait for answers of the in-process demo API; on a busy machine one second is not
 // always enough, so waits default to four.
@@ -24,3 +24,7 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// Some Vant widgets measure themselves again up to 300 ms after mounting; let those timers run
+// while the test file's window still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
