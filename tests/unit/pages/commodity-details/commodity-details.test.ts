@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { closeToast } from 'vant';
-import AppShell from '@/shell/AppShell.vue';
-import { pageStack, restartAt } from '@/shell/navigation';
-import { clearAll } from '@/shell/stack';
-import { createAppStore } from '@/store';
+import type { VueWrapper } from '@vue/test-utils';
+import { pageStack } from '@/shell/navigation';
 import type { Db } from '../../../../mock-api/db';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
+import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import type { InstalledMockApi } from '../../helpers/mockApi';
 
 const ROUTE = 'pages/commodity-details/commodity-details';
 // Gloves, size × colour; opened on S blue. M blue and L blue are in stock.
@@ -17,36 +13,23 @@ const GLOVES = { sBlue: 100201, mBlue: 100203, lBlue: 100205 };
 let api: InstalledMockApi;
 let wrapper: VueWrapper;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
-
-const top = () => wrapper.find('[data-page-top="true"]');
 const text = (selector: string) => top().find(selector).text();
 /** The app's API requests, as "METHOD path". */
 const sent = () => api.db.requests.map((r) => `${r.method} ${r.path}`);
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
-    ?.textContent ?? '';
 
 async function openProduct(
   goodsId: string | number,
   options: { signedIn?: boolean; seed?: (db: Db) => void } = {},
 ) {
-  api = installMockApi(options.seed ? { seed: options.seed } : {});
-  const store = createAppStore();
-  if (options.signedIn ?? true) {
-    api.signIn();
-    store.commit('SET_USER_INFO', { nickName: '华齿口腔诊所', customerId: 1 });
-  }
-  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
-    attachTo: document.body,
-    global: { plugins: [store] },
-  });
-  restartAt(`/${ROUTE}?goodsId=${encodeURIComponent(String(goodsId))}`);
+  const signedIn = options.signedIn ?? true;
+  ({ api, wrapper } = mountApp({
+    url: `/${ROUTE}?goodsId=${encodeURIComponent(String(goodsId))}`,
+    seed: options.seed,
+    signedIn,
+    prepare: ({ store }) => {
+      if (signedIn) store.commit('SET_USER_INFO', { nickName: '华齿口腔诊所', customerId: 1 });
+    },
+  }));
   await vi.waitFor(() =>
     expect(wrapper.find(`[data-route="${ROUTE}"] [data-test="bottom-bar"]`).exists()).toBe(true),
   );
@@ -82,10 +65,7 @@ async function tapButton(label: string) {
 }
 
 afterEach(() => {
-  closeToast(true);
-  clearAll();
-  wrapper?.unmount();
-  uninstallMockApi();
+  unmountApp();
   document.body.innerHTML = '';
 });
 

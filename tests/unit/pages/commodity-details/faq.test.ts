@@ -1,27 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { closeToast } from 'vant';
-import AppShell from '@/shell/AppShell.vue';
-import { restartAt } from '@/shell/navigation';
-import { clearAll } from '@/shell/stack';
-import { createAppStore } from '@/store';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
+import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
-let wrapper: VueWrapper;
 
 const NAME = '洁康 口罩 A&B=蓝色';
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
-
-const top = () => wrapper.find('[data-page-top="true"]');
 const questions = () => top().findAll('[data-test="question"]');
 const answers = () =>
   top()
@@ -29,8 +14,6 @@ const answers = () =>
     .map((a) => a.find('.faq__text').text());
 const listAsks = () => api.requests('/comment/product-consult-list').map((r) => r.query.consultItem);
 const replyAsks = () => api.requests('/comment/consult-reply-list').map((r) => r.query.consultId);
-const toastText = () =>
-  document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent ?? '';
 
 async function tap(selector: string, text: string) {
   const target = top()
@@ -57,26 +40,17 @@ async function back() {
 }
 
 beforeEach(async () => {
-  api = installMockApi();
-  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
-    attachTo: document.body,
-    global: { plugins: [createAppStore()] },
-  });
   const image = 'http://localhost/api/static/demo/product/mask.svg';
-  restartAt(
-    `/pages/commodity-details/faq?productId=${DEMO_SKUS.mask}&goodsInfoName=${encodeURIComponent(NAME)}` +
+  ({ api } = mountApp({
+    url:
+      `/pages/commodity-details/faq?productId=${DEMO_SKUS.mask}&goodsInfoName=${encodeURIComponent(NAME)}` +
       `&goodsInfoImage=${encodeURIComponent(image)}`,
-  );
+  }));
   await vi.waitFor(() => expect(top().find('.faq').exists()).toBe(true));
   await settle();
 });
 
-afterEach(() => {
-  closeToast(true);
-  clearAll();
-  wrapper.unmount();
-  uninstallMockApi();
-});
+afterEach(unmountApp);
 
 describe('questions page', () => {
   it('opens on every kind, with the name from the query whole and the first 15 questions', async () => {

@@ -1,25 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { closeToast } from 'vant';
-import AppShell from '@/shell/AppShell.vue';
-import { pageStack, restartAt } from '@/shell/navigation';
-import { clearAll, revealPage, topPage } from '@/shell/stack';
-import { createAppStore } from '@/store';
+import { pageStack } from '@/shell/navigation';
+import { revealPage, topPage } from '@/shell/stack';
 import type { Db } from '../../../../mock-api/db';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
+import { mountApp, settle, top, unmountApp } from '../../helpers/app';
+import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
-let wrapper: VueWrapper;
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
-
-const top = () => wrapper.find('[data-page-top="true"]');
 const templateRequests = () => api.requests('/index/template.do').length;
 const noticeRequests = () => api.requests('/index/getNoticeBox').length;
 const noticeShown = () => {
@@ -29,12 +15,7 @@ const noticeShown = () => {
 const noticePop = () => localStorage.getItem('noticePop');
 
 async function openHome(seed?: (db: Db) => void) {
-  api = installMockApi(seed ? { seed } : {});
-  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
-    attachTo: document.body,
-    global: { plugins: [createAppStore()] },
-  });
-  restartAt('/pages/index/index');
+  ({ api } = mountApp({ url: '/pages/index/index', seed }));
   await vi.waitFor(() => expect(templateRequests()).toBe(1));
   await settle();
 }
@@ -53,10 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeToast(true);
-  clearAll();
-  wrapper?.unmount();
-  uninstallMockApi();
+  unmountApp();
   vi.useRealTimers();
   document.body.innerHTML = '';
 });

@@ -1,26 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { closeToast } from 'vant';
-import AppShell from '@/shell/AppShell.vue';
-import { pageStack, restartAt } from '@/shell/navigation';
-import { clearAll } from '@/shell/stack';
-import { createAppStore } from '@/store';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
+import { pageStack } from '@/shell/navigation';
+import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
-let wrapper: VueWrapper;
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
-
-function top() {
-  return wrapper.find('[data-page-top="true"]');
-}
 
 async function type(placeholder: string, value: string) {
   await top().find(`input[placeholder="${placeholder}"]`).setValue(value);
@@ -41,27 +24,15 @@ async function tapLogin() {
 }
 
 const fieldErrors = () => top().findAll('.van-field__error-message').map((el) => el.text());
-const toastText = () => document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent ?? '';
 const loginRequests = () => api.requests('/customerLogin/login').concat(api.requests('/customerLogin/loginByCode'));
 
 beforeEach(async () => {
-
-  api = installMockApi();
-  wrapper = mount(defineComponent({ render: () => h(AppShell) }), {
-    attachTo: document.body,
-    global: { plugins: [createAppStore()] },
-  });
-  restartAt('/pages/login/login');
+  ({ api } = mountApp({ url: '/pages/login/login' }));
   // The page is its own chunk: wait until it is drawn.
   await vi.waitFor(() => expect(top().find('form').exists()).toBe(true));
 });
 
-afterEach(() => {
-  closeToast(true);
-  clearAll();
-  wrapper.unmount();
-  uninstallMockApi();
-});
+afterEach(unmountApp);
 
 describe('login form', () => {
   it.each([
