@@ -42,7 +42,7 @@ test('questions page: filter by kind, read the answers, ask a question and see i
   ]);
   await page.screenshot({ path: '/tmp/d1-faq-details.png' });
 
-  await faq.locator('.faq__back').click();
+  await faq.locator('.top-bar__back').click();
   await expect(details).toHaveCount(0);
   await expect(faq.locator('.faq__filter--on')).toHaveText('库存配送');
 

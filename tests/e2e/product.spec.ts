@@ -142,6 +142,6 @@ test('pages through the evaluations', async ({ page, api }) => {
   const pages = (await api.requests('/comment/product-comment-list')).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3']);
 
-  await product.locator('.evaluate__back').click();
+  await product.locator('.top-bar__back').click();
   await expect(product.locator('[data-test="goods-name"]')).toBeVisible();
 });

@@ -137,7 +137,7 @@ describe('a failed coupon request', () => {
     expect(text('[data-test="description"]')).toContain('产品特点');
     await tap('[data-test="certificate-row"]');
     expect(top().find('[data-test="certificate-popup"] .rich-text__body img').exists()).toBe(true);
-    await tap('[data-test="certificate-popup"] .certificate-popup__close');
+    await tap('[data-test="certificate-popup"] .popup-header__close');
 
     await tapButton('加入购物车');
     await tap('[data-test="spec-action"]');

@@ -35,7 +35,7 @@ async function openAnswers(text: string, wait = true) {
 }
 
 async function back() {
-  await top().find('.faq__back').trigger('click');
+  await top().find('.top-bar__back').trigger('click');
   await settle();
 }
 
