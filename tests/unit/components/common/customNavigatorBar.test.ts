@@ -4,6 +4,11 @@ import { h } from 'vue';
 
 const goBack = vi.hoisted(() => vi.fn());
 vi.mock('@/shell/navigation', () => ({ goBack }));
+// A 375 px window under a 20 px status bar.
+vi.mock('@/platform/device', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/device')>();
+  return { ...real, deviceInfo: () => ({ ...real.deviceInfo(), statusBarHeight: 20, windowWidth: 375 }) };
+});
 
 import customNavigatorBar from '@/components/common/customNavigatorBar.vue';
 import { config } from '@/config';
@@ -76,7 +81,21 @@ describe('customNavigatorBar', () => {
     expect(wrapper.find('.van-nav-bar').attributes('style')).toContain('background: #000');
   });
 
+  it('keeps the status bar plus 44 px free at the top of the page', () => {
+    const wrapper = mount(customNavigatorBar, { props: { title: 'x' } });
+    expect(wrapper.find('.custom-nav-bar').attributes('style')).toContain('height: 64px');
+    expect(wrapper.find('.van-nav-bar').attributes('style')).toContain('padding-top: 20px');
+  });
+
   describe('search mode', () => {
+    it('sizes the search box to the bar less the 95-unit left area and a 30-unit margin', () => {
+      const wrapper = mount(customNavigatorBar, { props: { search: true } });
+      // 375 - 30 * 375 / 750 - 95 * 375 / 750
+      const style = wrapper.find('.custom-nav-bar__search').attributes('style');
+      expect(style).toContain('width: 312.5px');
+      expect(style).toContain('height: 30px');
+    });
+
     it('shows the search box instead of the title and has no right area', () => {
       const wrapper = mount(customNavigatorBar, { props: { search: true, title: '学习园地' } });
       expect(wrapper.text()).not.toContain('学习园地');
