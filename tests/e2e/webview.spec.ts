@@ -44,7 +44,8 @@ test('a refused plain web view offers a way out', async ({ page }) => {
 });
 
 test('the chat page draws its bar and places the chat below it, sandboxed', async ({ page, baseURL }) => {
-  const chat = new URL('api/static/chat/index.html?accessId=a&language=ZHCN', baseURL).href;
+  // "%26" in a value stays as it is: the query is decoded once, not twice.
+  const chat = new URL('api/static/chat/index.html?accessId=a&fromUrl=x%26y&language=ZHCN', baseURL).href;
   await openApp(page, `/pages/webview/customerService?url=${encodeURIComponent(chat)}`);
   const view = topPage(page);
   await expect(view.getByText('咨询客服', { exact: true })).toBeVisible();
