@@ -32,6 +32,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // The in-app web view is an iframe; tests never load what it points at.
+    environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     server: { deps: { inline: ['vant'] } },
