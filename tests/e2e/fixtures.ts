@@ -2,15 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import type { RequestRecord } from '../../mock-api/db';
 
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  auth: boolean;
-  authorization?: string;
-}
+/** One request in the demo API's log, as the server records it. */
+export type RequestLogEntry = RequestRecord;
 
 export interface DemoApi {
   url: string;
