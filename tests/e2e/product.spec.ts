@@ -131,14 +131,23 @@ test('pages through the evaluations', async ({ page, api }) => {
   await expect(product.locator('[data-test="evaluations"]')).toContainText('评价(13)');
   await product.locator('[data-test="all-evaluations"]').click();
   const list = product.locator('[data-test="evaluate-list"]');
-  await expect(list.locator('.evaluate__item')).toHaveCount(5);
+  const items = list.locator('.evaluate__item');
+  await expect(items.first()).toBeVisible();
+  const [first] = await api.requests('/comment/product-comment-list');
+  expect(first.query).toMatchObject({ pageNo: '1', pageSize: '5' });
 
-  for (const shown of [10, 13]) {
+  // Five at a time. A page whose end is still within reach when it arrives is followed
+  // by the next at once, so the rounds needed depend on the layout; each scroll to the
+  // end must bring more, whenever it lands (while a page loads, or just after).
+  for (let round = 0; round < 2; round++) {
+    const before = await items.count();
+    if (before === 13) break;
     // As a finger does: through the list's lower part, then to its end.
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list.locator('.evaluate__item')).toHaveCount(shown);
+    await expect(items).not.toHaveCount(before);
   }
+  await expect(items).toHaveCount(13);
   const pages = (await api.requests('/comment/product-comment-list')).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3']);
 

@@ -24,12 +24,15 @@ const asked = () =>
     .map((r) => [Number(r.query.containsImage), Number(r.query.pageNo)]);
 const shown = () => wrapper.findAll('.evaluate__item').length;
 
-/** Scrolls the list to a position, with the list as tall as its items. */
+/**
+ * Scrolls the list to a position. From the first scroll on, the list is laid out: as
+ * tall as its items, growing with them as pages arrive, and the position stays put.
+ */
 async function scrollTo(where: 'top' | 'middle' | 'bottom') {
   const list = wrapper.find('[data-test="evaluate-list"]').element as HTMLElement;
-  const height = shown() * ITEM;
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => shown() * ITEM });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: VIEW });
+  const height = list.scrollHeight;
   list.scrollTop = where === 'top' ? 0 : where === 'middle' ? (height - VIEW) / 2 : height - VIEW;
   list.dispatchEvent(new Event('scroll'));
   await flushPromises();
@@ -90,7 +93,11 @@ describe('evaluation panel paging', () => {
     await scrollTo('bottom');
     await tabs[1].trigger('click');
     await flushPromises();
-    expect(asked().at(-1)).toEqual([1, 1]);
+    // Page 1 of the new tab; its end is in view at the old position, so page 2 follows.
+    expect(asked().slice(2)).toEqual([
+      [1, 1],
+      [1, 2],
+    ]);
     expect(shown()).toBe(5);
     expect(wrapper.findAll('.evaluate__item').every((item) => item.find('.evaluate__picture').exists())).toBe(
       true,
@@ -119,12 +126,46 @@ describe('evaluation panel paging', () => {
     expect(shown()).toBe(5);
     await new Promise((resolve) => setTimeout(resolve, 120));
     await flushPromises();
+    // The new tab's five fill no more than the position left at the old list's end:
+    // with that end in view its next page is asked at once (and is empty).
     expect(asked()).toEqual([
       [0, 1],
       [0, 2],
       [1, 1],
+      [1, 2],
     ]);
     expect(shown()).toBe(5);
+  });
+
+  it('after a page arrives at the end, one jump to the new end asks for the next page', async () => {
+    await scrollTo('bottom');
+    expect(shown()).toBe(10);
+    // Straight from the old end to the new one in a single scroll event (a fling, or
+    // two scrolls drawn in one frame), without passing through the middle.
+    await scrollTo('bottom');
+    expect(shown()).toBe(13);
+    expect(asked()).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 3],
+    ]);
+  });
+
+  it('a page whose end is still in view when it arrives is followed by the next one', async () => {
+    await scrollTo('bottom');
+    expect(shown()).toBe(10);
+    const list = wrapper.find('[data-test="evaluate-list"]').element as HTMLElement;
+    // A taller window: the ten fit, so no scroll could reach the end any more.
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 2400 });
+    await wrapper.findAll('.evaluate__tab')[0].trigger('click');
+    await flushPromises();
+    expect(asked().slice(2)).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 3],
+      [0, 4],
+    ]);
+    expect(shown()).toBe(13);
   });
 
   it('draws stars, times, the default avatar and a back arrow that closes the panel', async () => {
