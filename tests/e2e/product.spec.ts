@@ -135,6 +135,10 @@ test('pages through the evaluations', async ({ page, api }) => {
   await expect(items.first()).toBeVisible();
   const [first] = await api.requests('/comment/product-comment-list');
   expect(first.query).toMatchObject({ pageNo: '1', pageSize: '5' });
+  // Opened from further down the page, the panel still starts under its own bar.
+  const box = async (selector: string) => (await product.locator(selector).first().boundingBox())!;
+  const bar = await box('.evaluate .top-bar');
+  expect((await box('.evaluate__tab')).y).toBeGreaterThanOrEqual(bar.y + bar.height);
 
   // Five at a time. A page whose end is still within reach when it arrives is followed
   // by the next at once, so the rounds needed depend on the layout; each scroll to the
@@ -148,8 +152,22 @@ test('pages through the evaluations', async ({ page, api }) => {
     await expect(items).not.toHaveCount(before);
   }
   await expect(items).toHaveCount(13);
-  const pages = (await api.requests('/comment/product-comment-list')).map((r) => r.query.pageNo);
-  expect(pages).toEqual(['1', '2', '3']);
+  const pages = async () => (await api.requests('/comment/product-comment-list')).map((r) => r.query.pageNo);
+  expect(await pages()).toEqual(['1', '2', '3']);
+
+  // At its end the last evaluation clears the bottom bar; past the last page the next
+  // page is asked again and brings nothing.
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(pages).toEqual(['1', '2', '3', '4']);
+  await expect(items).toHaveCount(13);
+  const bottomBarTop = (await box('[data-test="bottom-bar"]')).y;
+  await expect
+    .poll(async () => {
+      const last = (await items.last().boundingBox())!;
+      return last.y + last.height;
+    })
+    .toBeLessThanOrEqual(bottomBarTop);
+  await page.screenshot({ path: '/tmp/r3-eval-end.png' });
 
   await product.locator('.top-bar__back').click();
   await expect(product.locator('[data-test="goods-name"]')).toBeVisible();
