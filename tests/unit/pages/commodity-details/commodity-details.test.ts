@@ -292,4 +292,36 @@ describe('pop-ups', () => {
     visibleOverlay()!.click();
     await vi.waitFor(() => expect(visibleOverlay()).toBeUndefined());
   });
+
+  it.each([
+    ['parameter', DEMO_SKUS.mask, '[data-test="param-row"]', '.param-popup', '.popup-header__close'],
+    [
+      'certificate',
+      DEMO_SKUS.mask,
+      '[data-test="certificate-row"]',
+      '.certificate-popup',
+      '.popup-header__close',
+    ],
+    ['question', DEMO_SKUS.resin, '[data-test="questions"] .product__ask', '.ask-popup', '.ask-popup__back'],
+  ])(
+    'the %s pop-up ignores its mask, holds the page while open and closes with its own control',
+    async (_name, sku, opener, popup, closer) => {
+      await openProduct(sku);
+      const scroller = () => top().element as HTMLElement;
+      const shown = () => top().find(popup).isVisible();
+
+      await tap(opener);
+      expect(shown()).toBe(true);
+      expect(scroller().style.overflow).toBe('hidden');
+      [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+        .find((el) => el.style.display !== 'none')!
+        .click();
+      await settle();
+      expect(shown()).toBe(true);
+
+      await tap(`${popup} ${closer}`);
+      await vi.waitFor(() => expect(shown()).toBe(false));
+      expect(scroller().style.overflow).toBe('');
+    },
+  );
 });
