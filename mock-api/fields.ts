@@ -126,13 +126,13 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
 }
 
-function checkValue(spec: FieldSpec, value: unknown, name: string, where: Where, extra: boolean): string[] {
-  if (typeof spec !== 'string') {
+function checkValue(declared: FieldSpec, value: unknown, name: string, where: Where, extra: boolean): string[] {
+  if (typeof declared !== 'string') {
     if (!isRecord(value)) return [`${where} field "${name}" should be an object, got ${describe(value)}`];
-    return checkFields(value, spec, where, extra, `${name}.`);
+    return checkFields(value, declared, where, extra, `${name}.`);
   }
-  const optional = spec.endsWith('?');
-  const type = (optional ? spec.slice(0, -1) : spec) as FieldType;
+  const optional = declared.endsWith('?');
+  const type = (optional ? declared.slice(0, -1) : declared) as FieldType;
   if (value === undefined) return optional ? [] : [`missing ${where} field "${name}"`];
   if (value === null && (optional || type === 'any')) return [];
   if (type === 'any') return [];
@@ -140,20 +140,20 @@ function checkValue(spec: FieldSpec, value: unknown, name: string, where: Where,
   return fits ? [] : [`${where} field "${name}" should be ${type}, got ${describe(value)}`];
 }
 
-/** Every way `value` misses `spec`, as readable reasons (none when it fits). */
+/** Every way `value` misses `declared`, as readable reasons (none when it fits). */
 export function checkFields(
   value: Record<string, unknown>,
-  spec: Fields | QueryFields | FormFields,
+  declared: Fields | QueryFields | FormFields,
   where: Where,
   extra = false,
   prefix = '',
 ): string[] {
   const reasons: string[] = [];
-  for (const [name, fieldSpec] of Object.entries(spec)) {
+  for (const [name, fieldSpec] of Object.entries(declared)) {
     reasons.push(...checkValue(fieldSpec, value[name], prefix + name, where, extra));
   }
   for (const [name, fieldValue] of Object.entries(value)) {
-    if (!(name in spec) && !extra) reasons.push(`unknown ${where} field "${prefix + name}"`);
+    if (!(name in declared) && !extra) reasons.push(`unknown ${where} field "${prefix + name}"`);
     if (where !== 'body' && typeof fieldValue === 'string' && BROKEN_TEXTS.has(fieldValue)) {
       reasons.push(`${where} field "${prefix + name}" carries the text "${fieldValue}"`);
     }
@@ -162,14 +162,14 @@ export function checkFields(
 }
 
 /** Checks a JSON body against its declaration. */
-export function checkBody(body: unknown, spec: BodySpec | undefined, extra: boolean): string[] {
-  if (spec === undefined) return body === undefined ? [] : ['the endpoint takes no body, but one was sent'];
-  if (spec === 'any') return [];
-  if (LIST in spec) {
+export function checkBody(body: unknown, declared: BodySpec | undefined, extra: boolean): string[] {
+  if (declared === undefined) return body === undefined ? [] : ['the endpoint takes no body, but one was sent'];
+  if (declared === 'any') return [];
+  if (LIST in declared) {
     if (!Array.isArray(body)) return [`the body should be a list, got ${describe(body)}`];
-    const item = (spec as ListSpec)[LIST];
+    const item = (declared as ListSpec)[LIST];
     return body.flatMap((entry, index) => checkValue(item, entry, `[${index}]`, 'body', extra));
   }
   if (!isRecord(body)) return [`the body should be a JSON object, got ${describe(body)}`];
-  return checkFields(body, spec as Fields, 'body', extra);
+  return checkFields(body, declared as Fields, 'body', extra);
 }

@@ -14,7 +14,7 @@ export interface DemoApi {
   requests(prefix?: string): Promise<RequestLogEntry[]>;
   /** issues a login token for a demo customer, as a login would */
   token(customerId?: string | number): Promise<string>;
-  fault(spec: Record<string, unknown>): Promise<void>;
+  fault(options: Record<string, unknown>): Promise<void>;
   /** the cart lines the server keeps for a customer (the demo customer by default) */
   cart(customerId?: number): Promise<{ shoppingCartId: number; goodsInfoId: number; goodsNum: number }[]>;
   clearFaults(): Promise<void>;
@@ -98,7 +98,7 @@ export const test = base.extend<
         (await call(`${t}/requests?prefix=${encodeURIComponent(prefix)}`)).data ?? [],
       token: async (customerId) => (await call(`${t}/token`, 'POST', customerId === undefined ? {} : { customerId })).data,
       cart: async (customerId) => (await call(`${t}/cart?customerId=${customerId ?? ''}`)).data ?? [],
-      fault: async (spec) => void (await call(`${t}/fault`, 'POST', spec)),
+      fault: async (options) => void (await call(`${t}/fault`, 'POST', options)),
       clearFaults: async () => void (await call(`${t}/clear-faults`, 'POST', {})),
     };
     await api.reset();
