@@ -9,6 +9,7 @@ import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
 import help from './help';
+import bid from './bid';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   goodsDetail,
   favourite,
   help,
+  bid,
 ];

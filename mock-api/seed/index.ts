@@ -12,6 +12,7 @@ import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
 import { helpArea } from './help';
+import { bidsArea } from './bids';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -28,4 +29,5 @@ export const seedAreas: Area[] = [
   browseRecordsArea,
   favouritesArea,
   helpArea,
+  bidsArea,
 ];
