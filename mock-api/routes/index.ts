@@ -10,6 +10,7 @@ import goodsDetail from './goods-detail';
 import favourite from './favourite';
 import help from './help';
 import bid from './bid';
+import learning from './learning';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   favourite,
   help,
   bid,
+  learning,
 ];

@@ -13,6 +13,7 @@ import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
+import { learningArea } from './learning';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -30,4 +31,5 @@ export const seedAreas: Area[] = [
   favouritesArea,
   helpArea,
   bidsArea,
+  learningArea,
 ];
