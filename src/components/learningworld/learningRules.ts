@@ -40,7 +40,10 @@ export function savedFileName(url: string): string {
   } catch {
     // a stray "%" stays
   }
-  const clean = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').replace(/^\.+/, '');
+  const clean = [...last]
+    .filter((ch) => ch.charCodeAt(0) >= 0x20 && !'\\/:*?"<>|'.includes(ch))
+    .join('')
+    .replace(/^\.+/, '');
   return clean || 'download';
 }
 
