@@ -11,6 +11,7 @@ import favourite from './favourite';
 import help from './help';
 import bid from './bid';
 import learning from './learning';
+import promotions from './promotions';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   help,
   bid,
   learning,
+  promotions,
 ];

@@ -14,6 +14,7 @@ import { favouritesArea } from './favourites';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -32,4 +33,5 @@ export const seedAreas: Area[] = [
   helpArea,
   bidsArea,
   learningArea,
+  promotionsArea,
 ];
