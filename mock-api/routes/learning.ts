@@ -2,15 +2,16 @@
 import { defineRoutes } from '../endpoint';
 
 export default defineRoutes((api) => {
-  api.get('/learningworld/checkPermission', { auth: true }, ({ db, customerId }) =>
-    db.learning.allowed.has(customerId),
+  // Without a login nobody is granted the library; the categories and files are public.
+  api.get('/learningworld/checkPermission', {}, ({ db, customerId }) =>
+    customerId === undefined ? false : db.learning.allowed.has(customerId),
   );
 
-  api.get('/learningworld/types', { auth: true }, ({ db }) => db.learning.types);
+  api.get('/learningworld/types', {}, ({ db }) => db.learning.types);
 
   api.get(
     '/learningworld/list',
-    { auth: true, query: { pageNo: 'numeric', pageSize: 'numeric', typeId: 'numeric?', lwtName: 'string?' } },
+    { query: { pageNo: 'numeric', pageSize: 'numeric', typeId: 'numeric?', lwtName: 'string?' } },
     ({ db, query }) => {
       const typeId = query.typeId === undefined ? undefined : Number(query.typeId);
       const word = query.lwtName?.trim() ?? '';

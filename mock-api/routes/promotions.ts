@@ -36,10 +36,19 @@ export default defineRoutes((api) => {
           })),
       );
       const coupon = db.coupons.get(db.promotions.topCouponId);
+      const kindName: Record<number, string> = {
+        1: '直降券',
+        2: '满减券',
+        3: '折扣券',
+        8: '满赠券',
+        9: '满额返券',
+      };
       return {
         topTemplate: db.promotions.topTemplate,
         productPage: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-        couponList: coupon ? [couponView(db, coupon, customerId)] : [],
+        couponList: coupon
+          ? [{ ...couponView(db, coupon, customerId), couponTypeStr: kindName[coupon.couponType] ?? '' }]
+          : [],
       };
     },
   );
