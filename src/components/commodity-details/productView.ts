@@ -9,6 +9,9 @@ import type {
   SkuSpec,
 } from '@/types/goods';
 
+/** The spec pop-up's one button. */
+export type SpecPopupAction = 'cart' | 'buy' | 'enquiry';
+
 /** A SKU id as the page holds it: a number, or the query's text when that is no number. */
 export type SkuId = number | string;
 
