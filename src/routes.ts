@@ -54,7 +54,8 @@ export const routeTable: RouteDef[] = [
   route('pages/address/info', '收货地址-详细信息', placeholder),
   route('pages/helpCenter/helpCenter', '帮助中心', placeholder),
   route('pages/error/error', '', placeholder),
-  route('pages/error/network', '无网络', placeholder, { ownBar: false }),
+  // In the entry bundle (the shell imports it), so it opens offline.
+  route('pages/error/network', '无网络', () => import('./shell/entryPages').then((m) => m.networkPage()), { ownBar: false }),
   route('pages/learningworld/list', '学习园地列表', placeholder),
   route('pages/learningworld/info', '学习园地详情', placeholder),
   route('pages/browsing-history/browsing-history', '浏览记录', placeholder),

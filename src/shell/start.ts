@@ -1,4 +1,5 @@
 import { entryRoute, findRoute } from '@/routes';
+import { holdEntryPictures } from './entryPages';
 import { historySettled, startHistory } from './history';
 import { popPages, restartAt, setPageNotFoundHandler } from './navigation';
 import { setAppVisible, topPage } from './stack';
@@ -32,6 +33,7 @@ export function startShell(app: AppHandlers): void {
   const first = startUrl(location.hash, app);
   const { path, query } = parsePageUrl(first);
 
+  holdEntryPictures();
   app.onLaunch?.({ path, query });
   startHistory(first, {
     back: (count) => popPages(count),

@@ -97,6 +97,22 @@ describe('BackToTop', () => {
     expect(button().style.display).toBe('none');
   });
 
+  it('ignores what the observer says while its page is covered, so it does not flash on the way back', async () => {
+    await openHost();
+    const [observer] = FakeObserver.all;
+    const { openPage, goBack } = await import('@/shell/navigation');
+    openPage('/pages/login/forget');
+    await settle();
+    observer.report([{ intersectionRatio: 0 }]);
+    await nextTick();
+    goBack();
+    await settle();
+    expect(button().style.display).toBe('none');
+    observer.report([{ intersectionRatio: 0 }]);
+    await nextTick();
+    expect(button().style.display).toBe('');
+  });
+
   it('a tap scrolls the page to the very top', async () => {
     await openHost();
     const scroll = hostPage().element as HTMLElement;
