@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '../../helpers/app';
 
 // The real route table plus one long page that carries the floating buttons.
 vi.mock('@/routes', async (importOriginal) => {
@@ -45,12 +46,6 @@ class FakeObserver {
 
 let wrapper: VueWrapper;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
 
 async function openHost(store = createAppStore()) {
   wrapper = mount(AppShell, {
