@@ -8,13 +8,13 @@ import { deviceInfo } from '@/platform/device';
 import { toast } from '@/platform/ui';
 import { onPageLoad } from '@/shell/lifecycle';
 import { showTab } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
 import type { LoginResult } from '@/types/login';
 
 export const PASSWORD_MODE = 1;
 export const CODE_MODE = 2;
 const CLIENT_TYPE = '1';
-const MY_TAB = '/pages/my/my';
 
 export function useLogin() {
   const store = useStore<RootState>();
@@ -61,7 +61,7 @@ export function useLogin() {
             (info) => store.dispatch('setUserInfo', info),
             () => console.info('customer record not loaded after login'),
           );
-          showTab(MY_TAB);
+          showTab(pageUrl('pages/my/my'));
         },
         () => {
           // The request layer has shown the server's message; the form stays as it is.

@@ -17,12 +17,12 @@ import {
 } from '@/components/commodity-details/productView';
 import { onPageLoad } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
 import type { GoodsDetail, GoodsInfo, GoodsStore, SkuSpec, SpecGroup } from '@/types/goods';
 import { formatRichText } from '@/utils/richText';
 import type { SkuRecord } from '@/utils/skuStockTable';
 
-const SOLD_OUT_PAGE = '/pages/soldOut/soldOut';
 
 function emptySku(): ShownSku {
   return {
@@ -93,7 +93,7 @@ export function useProductDetail(goodsId: SkuId | null) {
     }
     if (!detail?.product) return null;
     if (isOffShelf(detail)) {
-      if (isShown(id)) openPage(SOLD_OUT_PAGE);
+      if (isShown(id)) openPage(pageUrl('pages/soldOut/soldOut'));
       return null;
     }
     const loaded: SkuExtras = {

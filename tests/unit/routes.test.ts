@@ -45,5 +45,5 @@ describe('route table', () => {
       routeTable.map((r) => r.component().then((m) => [r.path, typeof m.default])),
     );
     expect(loaded.filter(([, type]) => type !== 'object')).toEqual([]);
-  });
+  }, 30_000); // compiles every page
 });
