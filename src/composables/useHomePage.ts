@@ -1,6 +1,8 @@
 // The home tab's data: its floors and icon pages (asked again at every show) and the daily notice.
 import { ref, shallowRef } from 'vue';
 import { getIndexTemplate, getNoticeBox } from '@/api/index';
+import { ignoreFailure } from '@/api/request';
+import { createLatestRequest } from '@/composables/latestRequest';
 import { ICONS_PER_PAGE, spArray } from '@/components/index/floorDisplay';
 import { NOTICE_POP_KEY, noticePopValue, noticeShownToday } from '@/components/index/homeNotice';
 import { readStorage, writeStorage } from '@/platform/storage';
@@ -18,9 +20,14 @@ export function useHomePage() {
   // Kept as the server sends it; no control opens it.
   const noticeBoxlink = ref('');
 
+  // Each show asks the template again; only the latest answer is drawn.
+  const templateRequests = createLatestRequest();
+
   function getIndexList() {
+    const ticket = templateRequests.start();
     getIndexTemplate()
       .then((template) => {
+        if (!templateRequests.isCurrent(ticket)) return;
         const floors = Array.isArray(template?.floors) ? template.floors : [];
         indexDataList.value = floors;
         // The last icon floor wins; without one the earlier icon pages stay.
@@ -30,9 +37,8 @@ export function useHomePage() {
           }
         }
       })
-      .catch(() => {
-        // Reported by request; the page keeps what it showed.
-      });
+      // Reported by request; the page keeps what it showed.
+      .catch(ignoreFailure);
   }
 
   function showNoticeBox() {
@@ -47,9 +53,8 @@ export function useHomePage() {
         ifShowNoticeBox.value = true;
         writeStorage(NOTICE_POP_KEY, noticePopValue(stored, now));
       })
-      .catch(() => {
-        // Reported by request; no notice this time.
-      });
+      // Reported by request; no notice this time.
+      .catch(ignoreFailure);
   }
 
   onPageShow(() => {

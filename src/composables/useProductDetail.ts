@@ -6,6 +6,7 @@ import { reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { getProductCoupons } from '@/api/coupon';
 import { addBrowseRecord, getGoodsDetail, getGoodsSkus } from '@/api/goods';
+import { ignoreFailure } from '@/api/request';
 import {
   isOffShelf,
   productFieldsOf,
@@ -114,7 +115,7 @@ export function useProductDetail(goodsId: SkuId | null) {
         () => [],
       );
       if (isShown(id)) extras.couponList = loaded.couponList;
-      await addBrowseRecord(id).catch(() => undefined);
+      await addBrowseRecord(id).catch(ignoreFailure);
     }
     if (isShown(id)) {
       commodityDetail.value = formatRichText(detail.detailDesc ?? '');
@@ -131,7 +132,7 @@ export function useProductDetail(goodsId: SkuId | null) {
         specGroups.value = set?.specs ?? [];
         skuSet.value = set?.skus ?? [];
       },
-      () => undefined,
+      ignoreFailure,
     );
   }
 

@@ -1,6 +1,7 @@
 // The product page's purchase: the spec pop-up with its mode, quantity and completeness, add to
 // cart, buy now (the cart line, then the checkout) and the price enquiry.
 import { ref } from 'vue';
+import { ignoreFailure } from '@/api/request';
 import { addShoppingcart } from '@/api/shoppingcart';
 import { checkoutUrl, type ShownSku, type SpecPopupAction } from '@/components/commodity-details/productView';
 import { callPhone } from '@/platform/device';
@@ -41,7 +42,7 @@ export function usePurchase(sku: Readonly<ShownSku>) {
         shoppingCartId.value = answer?.shoppingCartId ?? null;
         chooserShown.value = false;
       },
-      () => undefined,
+      ignoreFailure,
     );
   }
 
@@ -53,7 +54,7 @@ export function usePurchase(sku: Readonly<ShownSku>) {
         chooserShown.value = false;
         if (shoppingCartId.value !== null) openPage(checkoutUrl(shoppingCartId.value));
       },
-      () => undefined,
+      ignoreFailure,
     );
   }
 
