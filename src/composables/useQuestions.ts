@@ -6,14 +6,10 @@ import { ignoreFailure } from '@/api/request';
 import { createLatestRequest } from '@/composables/latestRequest';
 import { onPageLoad } from '@/shell/lifecycle';
 import type { Consult, ConsultReply, ConsultType } from '@/types/consult';
-import { formatCommentTime } from '@/utils/format';
+import { withCommentTimes } from '@/utils/format';
 
 const PAGE_SIZE = 15;
 const REPLY_PAGE_SIZE = 15;
-
-function withTimes<T extends { publishTime: number | string }>(list: T[] | undefined): T[] {
-  return (list ?? []).map((item) => ({ ...item, publishTime: formatCommentTime(item.publishTime) }));
-}
 
 export function useQuestions() {
   const productId = ref('');
@@ -36,7 +32,7 @@ export function useQuestions() {
     const ticket = listRequests.start();
     getConsultList({ productId: productId.value, consultItem: typeId.value, pageNo: 1, pageSize: PAGE_SIZE })
       .then((answer) => {
-        if (listRequests.isCurrent(ticket)) questionList.value = withTimes(answer?.list);
+        if (listRequests.isCurrent(ticket)) questionList.value = withCommentTimes(answer?.list);
       })
       .catch(ignoreFailure);
   }
@@ -57,7 +53,7 @@ export function useQuestions() {
     const ticket = replyRequests.start();
     getReplyList({ consultId: item.commentId, pageNo: 1, pageSize: REPLY_PAGE_SIZE })
       .then((answer) => {
-        if (replyRequests.isCurrent(ticket)) answerList.value = withTimes(answer?.list);
+        if (replyRequests.isCurrent(ticket)) answerList.value = withCommentTimes(answer?.list);
       })
       .catch(ignoreFailure);
   }
