@@ -59,7 +59,8 @@ const routes = [
   route('pages/address/info', '收货地址-详细信息', placeholder),
   route('pages/helpCenter/helpCenter', '帮助中心', () => import('./pages/helpCenter/helpCenter.vue')),
   route('pages/error/error', '', () => import('./pages/error/error.vue')),
-  route('pages/error/network', '无网络', () => import('./pages/error/network.vue'), { ownBar: false }),
+  // In the entry bundle (the shell imports it), so it opens offline.
+  route('pages/error/network', '无网络', () => import('./shell/entryPages').then((m) => m.networkPage()), { ownBar: false }),
   route('pages/learningworld/list', '学习园地列表', () => import('./pages/learningworld/list.vue')),
   route('pages/learningworld/info', '学习园地详情', () => import('./pages/learningworld/info.vue')),
   route('pages/browsing-history/browsing-history', '浏览记录', placeholder),

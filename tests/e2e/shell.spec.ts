@@ -106,6 +106,31 @@ test('each return to the foreground while offline pushes one more no-network pag
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(2);
 });
 
+test('back in the foreground offline, the no-network page and its picture open from the entry', async ({ page, context }) => {
+  const failures: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && failures.push(m.text()));
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await context.setOffline(true);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
+  await expect(topPage(page).locator('[data-test="placeholder-route"]')).toHaveText('pages/error/network');
+  const pictureWidth = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const img = new Image();
+        img.onload = () => done(img.naturalWidth);
+        img.onerror = () => done(0);
+        img.src = '/static/images/none_network.png';
+      }),
+  );
+  expect(pictureWidth).toBeGreaterThan(0);
+  expect(failures.filter((text) => text.includes('could not be loaded'))).toEqual([]);
+  await context.setOffline(false);
+});
+
 test('pull-down refresh works only where the route enables it', async ({ page }) => {
   await openApp(page, '/pages/collect/collect');
   await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(1);
