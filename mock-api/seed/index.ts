@@ -11,6 +11,8 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { regionsArea } from './regions';
+import { addressesArea } from './addresses';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +28,6 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  regionsArea,
+  addressesArea,
 ];
