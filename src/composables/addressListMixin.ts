@@ -1,0 +1,79 @@
+// What the two address lists share: the list of at most ten, reloaded on every show and on the
+// list's own pull-down, and the way into the form in edit mode.
+import { ref, shallowRef } from 'vue';
+import { queryAddressPage } from '@/api/address';
+import { ignoreFailure } from '@/api/request';
+import { MAX_ADDRESS_COUNT, markChecked } from '@/components/address/addressRules';
+import { onPageShow } from '@/shell/lifecycle';
+import { openPage } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
+import type { Address } from '@/types/address';
+import { createLatestRequest } from './latestRequest';
+
+/**
+ * The form tells its opener on this event that it listens; only then is `acceptAddress` sent, so
+ * the address cannot arrive before the form's page has loaded.
+ */
+export const ADDRESS_FORM_READY = 'addressFormReady';
+
+export function addressListMixin() {
+  const addressList = shallowRef<Address[]>([]);
+  /** The pull-down indicator. */
+  const triggered = ref(false);
+  const maxCount = MAX_ADDRESS_COUNT;
+  /** The address marked on the choice page; 0 = none. */
+  const checkedId = ref<number | string>(0);
+  /** A list has arrived at least once. */
+  const loaded = ref(false);
+  /** The last load failed. */
+  const failed = ref(false);
+  let refreshing = false;
+  const latest = createLatestRequest();
+
+  function queryAddress(): Promise<void> {
+    const ticket = latest.start();
+    return queryAddressPage(1, maxCount)
+      .then((page) => {
+        if (!latest.isCurrent(ticket)) return;
+        addressList.value = markChecked(page.list, checkedId.value);
+        loaded.value = true;
+        failed.value = false;
+      })
+      .catch((error: unknown) => {
+        if (latest.isCurrent(ticket)) failed.value = true;
+        ignoreFailure(error);
+      })
+      .finally(() => {
+        if (!latest.isCurrent(ticket)) return;
+        triggered.value = false;
+        refreshing = false;
+      });
+  }
+
+  function scrollPullDownRefresh(): void {
+    if (refreshing) return;
+    refreshing = true;
+    triggered.value = true;
+    void queryAddress();
+  }
+
+  function gotoEditAddress(address: Partial<Address>): void {
+    const channel = openPage(pageUrl('pages/address/info'), {
+      events: { [ADDRESS_FORM_READY]: () => channel.emit('acceptAddress', { address }) },
+    });
+  }
+
+  onPageShow(() => void queryAddress());
+
+  return {
+    addressList,
+    triggered,
+    maxCount,
+    checkedId,
+    loaded,
+    failed,
+    queryAddress,
+    scrollPullDownRefresh,
+    gotoEditAddress,
+  };
+}
