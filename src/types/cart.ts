@@ -8,7 +8,8 @@ export interface CartProduct {
   goodsInfoId: number;
   goodsInfoImage: string;
   goodsInfoName: string;
-  isThird: ThirdFlag | string;
+  /** "0" own store, "1" a merchant's; any other value (a number too) draws neither tag nor name. */
+  isThird: ThirdFlag | string | number;
   productPrice: number;
   goodsInfoStock: number;
   specs: SkuSpec[];
