@@ -10,12 +10,6 @@ import { pageUrl } from '@/shell/pageUrl';
 import type { Address } from '@/types/address';
 import { createLatestRequest } from './latestRequest';
 
-/**
- * The form tells its opener on this event that it listens; only then is `acceptAddress` sent, so
- * the address cannot arrive before the form's page has loaded.
- */
-export const ADDRESS_FORM_READY = 'addressFormReady';
-
 export function addressListMixin() {
   const addressList = shallowRef<Address[]>([]);
   /** The pull-down indicator. */
@@ -57,10 +51,9 @@ export function addressListMixin() {
     void queryAddress();
   }
 
+  // The form's code may still be loading: the address waits on the channel until the form listens.
   function gotoEditAddress(address: Partial<Address>): void {
-    const channel = openPage(pageUrl('pages/address/info'), {
-      events: { [ADDRESS_FORM_READY]: () => channel.emit('acceptAddress', { address }) },
-    });
+    openPage(pageUrl('pages/address/info')).emitWhenHeard('acceptAddress', { address });
   }
 
   onPageShow(() => void queryAddress());

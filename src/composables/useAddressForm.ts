@@ -5,10 +5,9 @@ import { addAddress, editAddress } from '@/api/address';
 import { ignoreFailure } from '@/api/request';
 import { areaOfAddress, saveBody } from '@/components/address/addressRules';
 import { toast } from '@/platform/ui';
-import { onPageLoad, usePageChannel } from '@/shell/lifecycle';
+import { usePageChannel } from '@/shell/lifecycle';
 import { goBack } from '@/shell/navigation';
 import type { Address, AddressForm } from '@/types/address';
-import { ADDRESS_FORM_READY } from './addressListMixin';
 import { usePageScrollLock } from './usePageScrollLock';
 
 const SAVED_TOAST_MS = 1000;
@@ -42,9 +41,9 @@ export function useAddressForm() {
     addressInfo.addressArea = areaOfAddress(address);
   }
 
-  onPageLoad(() => channel.on('acceptAddress', acceptAddress));
-  // Only once the form and its region picker exist: the picker shows later changes of its value only.
-  onMounted(() => channel.emit(ADDRESS_FORM_READY));
+  // Heard only once the form and its region picker exist: the picker shows later changes of its
+  // value only, so an address taken before it was drawn would leave the region blank.
+  onMounted(() => channel.on('acceptAddress', acceptAddress));
 
   function setDefault(on: boolean) {
     addressInfo.isDefault = on ? '1' : '0';
