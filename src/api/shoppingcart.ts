@@ -1,7 +1,7 @@
 import type { CartAnswer, CartCheckItem, CartPrice } from '@/types/cart';
 import type { Floor } from '@/types/floor';
 import { request } from './request';
-import { cartAnswerSchema, cartPriceSchema } from './schemas/cart';
+import { cartAnswerSchema, cartPriceSchema, recommendedSchema } from './schemas/cart';
 import { anything } from './schemas/common';
 
 export interface AddShoppingcartBody {
@@ -56,7 +56,6 @@ export function reduceCouponPrice(items: CartCheckItem[]): Promise<CartPrice> {
 
 /** The empty cart's recommendation floors: the data is the list itself. */
 export function getRecommended(): Promise<Floor[]> {
-  return request<Floor[]>({ url: '/index/recommended', method: 'GET' }).then((floors) =>
-    Array.isArray(floors) ? floors : [],
-  );
+  // The schema reads the fields the floor widgets draw; the rest pass as the server sent them.
+  return request({ url: '/index/recommended', method: 'GET' }, recommendedSchema) as Promise<Floor[]>;
 }

@@ -1,6 +1,6 @@
 // The cart and its price, as read from their answers.
 import { addressSchema } from './address';
-import { list, num, numOrNull, optionalRecord, record, text, textOrNum, v } from './common';
+import { id, list, num, numOrNull, optionalRecord, record, text, textOrNum, v } from './common';
 
 const skuSpecSchema = record({
   specId: num(),
@@ -44,3 +44,25 @@ export const cartPriceSchema = record({
   totalPrice: num(),
   originalPrice: num(),
 });
+
+const floorAdverSchema = record({ floorAdverId: textOrNum(), adverImg: text() });
+const floorProductSchema = record({
+  floorProductId: textOrNum(),
+  productId: id(),
+  goodsInfoImgId: text(),
+  goodsInfoName: text(),
+  priceType: text(),
+  productPrice: textOrNum(),
+  coupons: list(v.string()),
+});
+
+/** The empty cart's floors: the data is the list itself. */
+export const recommendedSchema = list(
+  record({
+    templateFloorId: textOrNum(),
+    floorType: num(),
+    carousels: list(v.unknown()),
+    advers: list(floorAdverSchema),
+    products: list(floorProductSchema),
+  }),
+);

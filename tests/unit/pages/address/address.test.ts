@@ -67,6 +67,19 @@ describe('address list', () => {
   });
 });
 
+describe('address list failures', () => {
+  it('offers a retry when the first list fails', async () => {
+    mountApp({
+      url: '/pages/address/list',
+      seed: (db) => db.faults.push({ mode: 'drop', path: '/receiverAddress/queryPage.htm', times: 1 }),
+      prepare: ({ api }) => api.signIn(1),
+    });
+    await vi.waitFor(() => expect(top().find('[data-test="address-failed"]').exists()).toBe(true));
+    await top().find('[data-test="address-retry"]').trigger('click');
+    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+  });
+});
+
 describe('address choice', () => {
   async function openChoice(query: string, customerId = 1) {
     const app = mountApp({ url: '/pages/address/list', prepare: ({ api }) => api.signIn(customerId) });
