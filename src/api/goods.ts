@@ -18,8 +18,5 @@ export function getGoodsDetail(goodsInfoId: number | string) {
 
 /** Records that the signed-in customer viewed a SKU; the answer is not read. */
 export function addBrowseRecord(goodsInfoId: number | string) {
-  return request<unknown>({
-    url: '/goods/addBrowseRecord?productId=' + skuPath(goodsInfoId),
-    method: 'POST',
-  });
+  return request<unknown>({ url: '/goods/addBrowseRecord?productId=' + skuPath(goodsInfoId), method: 'POST' });
 }
