@@ -71,7 +71,7 @@ describe('address list failures', () => {
   it('offers a retry when the first list fails', async () => {
     mountApp({
       url: '/pages/address/list',
-      seed: (db) => db.faults.push({ mode: 'drop', path: '/receiverAddress/queryPage.htm', times: 1 }),
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/receiverAddress/queryPage.htm', times: 1 }),
       prepare: ({ api }) => api.signIn(1),
     });
     await vi.waitFor(() => expect(top().find('[data-test="address-failed"]').exists()).toBe(true));

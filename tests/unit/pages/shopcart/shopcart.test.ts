@@ -90,13 +90,13 @@ describe('cart tab', () => {
   it('offers a retry when the first load fails, and keeps the list when a later one fails', async () => {
     const app = mountApp({
       url: CART_URL,
-      seed: (db) => db.faults.push({ mode: 'drop', path: '/shoppingcart/myshoppingcart', times: 1 }),
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/shoppingcart/myshoppingcart', times: 1 }),
       prepare: ({ api }) => api.signIn(2),
     });
     await vi.waitFor(() => expect(top().find('[data-test="cart-failed"]').exists()).toBe(true));
     await top().find('[data-test="cart-failed"] button').trigger('click');
     await vi.waitFor(() => expect(top().findAll('[data-test="cart-line"]')).toHaveLength(5));
-    app.api.db.faults.push({ mode: 'drop', path: '/shoppingcart/myshoppingcart', times: 1 });
+    app.api.db.faults.push({ mode: 'drop', ms: 0, path: '/shoppingcart/myshoppingcart', times: 1 });
     await line(7001).find('[data-test="line-check"]').trigger('click');
     await top().find('[data-test="cart-mode"]').trigger('click');
     await top().find('[data-test="delete"]').trigger('click');
