@@ -12,6 +12,7 @@ import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
+import address from './address';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   bid,
   learning,
   promotions,
+  address,
 ];

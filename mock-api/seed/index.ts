@@ -15,6 +15,8 @@ import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
+import { regionsArea } from './regions';
+import { addressesArea } from './addresses';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -34,4 +36,6 @@ export const seedAreas: Area[] = [
   bidsArea,
   learningArea,
   promotionsArea,
+  regionsArea,
+  addressesArea,
 ];
