@@ -11,6 +11,7 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { ordersArea, orderBackOfferArea } from './orders';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +27,6 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  ordersArea,
+  orderBackOfferArea,
 ];
