@@ -64,7 +64,7 @@ const routes = [
   route('pages/learningworld/info', '学习园地详情', placeholder),
   route('pages/browsing-history/browsing-history', '浏览记录', placeholder),
   route('pages/collect/collect', '我的收藏', placeholder, { pullDownRefresh: true }),
-  route('pages/order-center/order-center', '', placeholder),
+  route('pages/order-center/order-center', '', () => import('./pages/order-center/order-center.vue')),
   route('pages/order-center/order-details', '', placeholder),
   route('pages/order-center/order-return-goods', '', placeholder),
   route('pages/order-center/order-refund', '', placeholder),

@@ -454,6 +454,7 @@ export function findOrder(db: Db, customerId: number, orderId: unknown): SeedOrd
 export function inListType(order: SeedOrder, type: number | null): boolean {
   switch (type) {
     case null:
+    case 2: // the "all" tab's own code, should a link send it
       return true;
     case 1:
       return order.orderStatus === '0';

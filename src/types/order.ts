@@ -4,6 +4,7 @@ import type {
   BackOrderSchema,
   LogisticsTrackSchema,
   OrderAddressSchema,
+  OrderDetailAnswerSchema,
   OrderGoodsSchema,
   OrderListAnswerSchema,
   OrderSchema,
@@ -41,6 +42,7 @@ export type OrderSpecValue = v.InferOutput<typeof OrderSpecValueSchema>;
 export type OrderAddress = v.InferOutput<typeof OrderAddressSchema>;
 export type PaymentDocument = v.InferOutput<typeof PaymentDocumentSchema>;
 export type OrderListAnswer = v.InferOutput<typeof OrderListAnswerSchema>;
+export type OrderDetailAnswer = v.InferOutput<typeof OrderDetailAnswerSchema>;
 export type LogisticsTrack = v.InferOutput<typeof LogisticsTrackSchema>;
 export type RefundCheck = v.InferOutput<typeof RefundCheckSchema>;
 export type ReturnCheck = v.InferOutput<typeof ReturnCheckSchema>;
@@ -66,7 +68,8 @@ export interface RefundRequest {
   orderId: number | string;
   /** a refund `BackReason` value, 1 to 4 */
   backReason: number;
-  backRemark: string;
+  /** left out by the details page when nothing was typed */
+  backRemark?: string;
   backGoodsIdAndSum: string;
 }
 

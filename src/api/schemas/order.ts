@@ -1,81 +1,79 @@
 // Decoders of the order answers. Status-like fields stay in the JSON type they came in (a number
-// status matches no row of the state table), null lists become [], missing texts ''.
-import * as v from 'valibot';
+// status matches no row of the state table).
+import { id, list, numOrNull, optionalRecord, record, text, textOrNum, v } from './common';
 
-const text = () => v.nullish(v.string(), '');
-const textOrNumber = () => v.nullish(v.union([v.string(), v.number()]), '');
-const optionalNumber = () => v.nullish(v.number());
-const optionalAmount = () => v.nullish(v.union([v.number(), v.string()]));
-const listOf = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), []);
+/** An amount or a time as the server sends it, a number or a text; null when missing. */
+const amount = () => v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
 
-export const OrderSpecValueSchema = v.looseObject({
-  releSpecDetailId: optionalAmount(),
+export const OrderSpecValueSchema = record({
+  releSpecDetailId: amount(),
   specValueRemark: text(),
-  spec: v.nullish(v.looseObject({ specName: text() }), { specName: '' }),
+  spec: v.fallback(record({ specName: text() }), { specName: '' }),
 });
 
 /** A goods line in either shape: the order's (`goodsName` ...) or the product's (`goodsInfoName` ...). */
-export const OrderGoodsSchema = v.looseObject({
-  goodsId: optionalNumber(),
+export const OrderGoodsSchema = record({
+  goodsId: numOrNull(),
   goodsImg: text(),
   goodsName: text(),
-  goodsNum: optionalNumber(),
-  goodsPrice: optionalAmount(),
+  goodsNum: numOrNull(),
+  goodsPrice: amount(),
   goodsInfoImgId: text(),
   goodsInfoName: text(),
-  goodsCount: optionalNumber(),
-  goodsInfoPreferPrice: optionalAmount(),
-  specVo: listOf(OrderSpecValueSchema),
-  orderGoodsId: optionalNumber(),
-  goodsInfoId: optionalNumber(),
+  goodsCount: numOrNull(),
+  goodsInfoPreferPrice: amount(),
+  specVo: list(OrderSpecValueSchema),
+  orderGoodsId: numOrNull(),
+  goodsInfoId: numOrNull(),
 });
 
 /** One payment proof of an offline order. */
-export const PaymentDocumentSchema = v.looseObject({
-  id: v.union([v.number(), v.string()]),
-  url: text(),
+export const PaymentDocumentSchema = record({
+  opdId: id(),
+  opdPaymentDocument: text(),
 });
 
-const RegionSchema = v.nullish(v.record(v.string(), v.unknown()), {});
+const RegionSchema = v.fallback(v.record(v.string(), v.unknown()), {});
 
-export const OrderAddressSchema = v.looseObject({
-  addressId: optionalNumber(),
+export const OrderAddressSchema = record({
+  addressId: numOrNull(),
   addressName: text(),
   addressMoblie: text(),
-  isDefault: textOrNumber(),
+  isDefault: textOrNum(),
   province: RegionSchema,
   city: RegionSchema,
   district: RegionSchema,
   addressDetail: text(),
 });
 
-export const OrderSchema = v.looseObject({
-  orderId: v.number(),
+export const OrderSchema = record({
+  orderId: id(),
   orderNo: text(),
-  orderStatus: textOrNumber(),
-  orderLinePay: textOrNumber(),
-  orderExpressType: textOrNumber(),
-  businessId: optionalNumber(),
+  orderStatus: textOrNum(),
+  orderLinePay: textOrNum(),
+  orderExpressType: textOrNum(),
+  /** 0 = the platform's own store; null when missing (then the store name shows) */
+  businessId: numOrNull(),
   storeName: text(),
-  goods: listOf(OrderGoodsSchema),
-  orderGoodsCount: optionalNumber(),
-  moneyPaid: textOrNumber(),
-  shareFlag: optionalNumber(),
-  isBackOrderFlag: textOrNumber(),
-  isBack: textOrNumber(),
-  goodsId: optionalNumber(),
+  goods: list(OrderGoodsSchema),
+  orderGoodsCount: numOrNull(),
+  moneyPaid: textOrNum(),
+  shareFlag: numOrNull(),
+  isBackOrderFlag: textOrNum(),
+  isBack: textOrNum(),
+  goodsId: numOrNull(),
   // Read by the details page.
-  addTime: optionalAmount(),
-  payTime: optionalAmount(),
-  address: v.nullish(OrderAddressSchema),
-  addressId: optionalNumber(),
+  addTime: amount(),
+  payTime: amount(),
+  address: optionalRecord(OrderAddressSchema),
+  addressId: numOrNull(),
   customerRemark: text(),
   cancelRemark: text(),
-  prePrice: optionalAmount(),
-  orderPaymentDocumentList: listOf(PaymentDocumentSchema),
-  invoiceType: textOrNumber(),
-  invoiceForm: textOrNumber(),
-  invoiceTitle: textOrNumber(),
+  prePrice: textOrNum(),
+  orderPaymentDocumentList: list(PaymentDocumentSchema),
+  invoiceType: textOrNum(),
+  invoiceForm: textOrNum(),
+  invoiceTitle: text(),
   invoiceIdNumber: text(),
   invoicCorporateName: text(),
   invoicCompanyEmail: text(),
@@ -88,41 +86,41 @@ export const OrderSchema = v.looseObject({
 });
 
 /** `queryMyOrder`: one page of orders, and whether refunds and returns are offered. */
-export const OrderListAnswerSchema = v.looseObject({
-  pb: v.nullish(v.looseObject({ list: listOf(OrderSchema) }), { list: [] }),
-  isBackOrder: optionalNumber(),
+export const OrderListAnswerSchema = record({
+  pb: v.fallback(record({ list: list(OrderSchema) }), { list: [] }),
+  isBackOrder: numOrNull(),
 });
 
-export const LogisticsStepSchema = v.looseObject({
-  id: optionalAmount(),
+/** `getOrderdetail`: the order whole; an answer without a readable order fails. */
+export const OrderDetailAnswerSchema = record({
+  order: OrderSchema,
+  isBackOrder: numOrNull(),
+});
+
+export const LogisticsStepSchema = record({
+  id: amount(),
   context: text(),
   ftime: text(),
 });
 
-export const LogisticsTrackSchema = v.looseObject({
+export const LogisticsTrackSchema = record({
   addr: text(),
   logisticsCompany: text(),
-  wlMessage: v.nullish(v.looseObject({ nu: text(), data: listOf(LogisticsStepSchema) }), {
-    nu: '',
-    data: [],
-  }),
+  wlMessage: v.fallback(record({ nu: text(), data: list(LogisticsStepSchema) }), { nu: '', data: [] }),
 });
 
-export const RefundCheckSchema = v.looseObject({
+export const RefundCheckSchema = record({
   orderCode: text(),
-  orderId: v.union([v.number(), v.string()]),
-  backorder: v.nullish(v.looseObject({ backPrice: optionalAmount() }), { backPrice: 0 }),
+  orderId: id(),
+  backorder: v.fallback(record({ backPrice: amount() }), { backPrice: null }),
   backGoodsIdAndSum: text(),
 });
 
-export const BackOrderSchema = v.looseObject({
-  goods: listOf(OrderGoodsSchema),
+export const BackOrderSchema = record({
+  goods: list(OrderGoodsSchema),
   orderNo: text(),
-  orderId: v.union([v.number(), v.string()]),
+  orderId: id(),
   storeName: text(),
 });
 
-export const ReturnCheckSchema = v.looseObject({ backorder: BackOrderSchema });
-
-/** Answers whose data nobody reads. */
-export const IgnoredAnswerSchema = v.unknown();
+export const ReturnCheckSchema = record({ backorder: BackOrderSchema });
