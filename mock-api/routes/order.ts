@@ -5,6 +5,7 @@ import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { findOrder, inListType, orderRecord, ORDER_PAGE_SIZE, type SeedOrder } from '../seed/orders';
 import type { Db } from '../db';
+import { staticUrl } from '../paths';
 
 const NOT_FOUND = '订单不存在';
 
@@ -26,6 +27,25 @@ function backGoodsIdAndSum(order: SeedOrder): string {
 const refundable = (o: SeedOrder) => o.orderStatus === '1' && o.orderLinePay === '1';
 const returnable = (o: SeedOrder) =>
   (o.orderStatus === '3' && o.isBackOrderFlag === '1') || o.orderStatus === '5' || o.orderStatus === '6';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/bmp': 'bmp',
+  'image/svg+xml': 'svg',
+};
+
+/** Keeps an uploaded picture under /static/uploads/ and answers its address; refuses any other file. */
+async function keepPicture(db: Db, file: File): Promise<{ url: string; name: string }> {
+  if (!file.type.startsWith('image/')) throw fail('只能上传图片');
+  if (file.size === 0) throw fail('图片为空');
+  const path = `/static/uploads/${db.nextId()}.${EXTENSIONS[file.type] ?? 'img'}`;
+  db.files.set(path, { contentType: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  return { url: staticUrl(path), name: file.name };
+}
 
 export default defineRoutes((api) => {
   api.post(
@@ -156,5 +176,44 @@ export default defineRoutes((api) => {
       order.afterSale = { ...order.afterSale, wlname, wlno };
       return null;
     },
+  );
+
+  // Pictures of the order pages: payment proofs, return documents, evaluation pictures.
+  api.post(
+    '/uploadPaymentDocument.htm',
+    { auth: true, form: { pdFile: 'file', orderId: 'id', orderGoodsId: 'id?' } },
+    async ({ db, form, customerId }) => {
+      const order = orderOf(db, customerId, form.orderId);
+      if (order.orderLinePay === '1') return fail('线上支付订单无需上传凭证');
+      if (order.orderStatus !== '0') return fail('当前订单状态不能上传凭证');
+      const { url } = await keepPicture(db, form.pdFile);
+      order.orderPaymentDocumentList.push({ opdId: db.nextId(), opdPaymentDocument: url });
+      return url;
+    },
+  );
+
+  api.post('/delPaymentDocument.htm?opdId', { auth: true }, ({ db, query, customerId }) => {
+    const order = db.orders.find(
+      (o) =>
+        o.customerId === customerId &&
+        o.orderPaymentDocumentList.some((d) => String(d.opdId) === query.opdId),
+    );
+    if (!order) return fail('凭证不存在');
+    order.orderPaymentDocumentList = order.orderPaymentDocumentList.filter(
+      (d) => String(d.opdId) !== query.opdId,
+    );
+    return null;
+  });
+
+  api.post(
+    '/back/uploadDocument.htm',
+    { auth: true, form: { uploadDocument: 'file', orderId: 'id?', orderGoodsId: 'id?' } },
+    async ({ db, form }) => (await keepPicture(db, form.uploadDocument)).url,
+  );
+
+  api.post(
+    '/order/share/upload.htm',
+    { auth: true, form: { shareFile: 'file', orderGoodsId: 'id?', orderId: 'id?' } },
+    async ({ db, form }) => keepPicture(db, form.shareFile),
   );
 });

@@ -146,3 +146,74 @@ export function entryRoute(
   if (isBack === '2') return 'pages/order-center/order-refund';
   return 'pages/order-center/order-details';
 }
+
+export interface DetailsBar {
+  /** the amount's label; '' shows no amount */
+  label: '合计' | '实付款' | '';
+  actions: OrderAction[];
+}
+
+interface DetailsRow {
+  when: (o: ActionFields) => boolean;
+  bar: (
+    o: ActionFields,
+    isBackOrder: unknown,
+  ) => { label: DetailsBar['label']; actions: (OrderAction | false)[] };
+}
+
+// At most one row matches. Where the list differs: "立即支付" opens the cashier here, and the
+// proof upload sits in the page body, not in the bar.
+const DETAILS_ROWS: DetailsRow[] = [
+  {
+    when: (o) => is(o.orderStatus, '0') && is(o.orderLinePay, '1'),
+    bar: () => ({ label: '合计', actions: ['cancel', 'payNow'] }),
+  },
+  {
+    when: (o) => is(o.orderStatus, '0') && is(o.orderLinePay, '2', '4', '5'),
+    bar: () => ({ label: '合计', actions: ['cancel'] }),
+  },
+  {
+    when: (o) => is(o.orderStatus, '1') && is(o.orderLinePay, '1'),
+    bar: (_, isBackOrder) => ({ label: '合计', actions: ['logistics', isBackOrder === 1 && 'refund'] }),
+  },
+  {
+    when: (o) => is(o.orderStatus, '1', '5', '6') && is(o.orderLinePay, '2'),
+    bar: () => ({ label: '合计', actions: ['logistics'] }),
+  },
+  {
+    when: (o) => is(o.orderStatus, '2'),
+    bar: () => ({ label: '实付款', actions: ['logistics', 'confirmReceipt'] }),
+  },
+  {
+    when: (o) => is(o.orderStatus, '3') && Number(o.shareFlag) > 0,
+    bar: (o, isBackOrder) => ({
+      label: '合计',
+      actions: [mayReturn(o, isBackOrder) && 'returnGoods', 'writeEvaluation'],
+    }),
+  },
+  {
+    when: (o) => is(o.orderStatus, '3') && o.shareFlag === 0,
+    bar: (o, isBackOrder) => ({
+      label: '合计',
+      actions: [mayReturn(o, isBackOrder) && 'returnGoods', 'lookEvaluation'],
+    }),
+  },
+  { when: (o) => is(o.orderStatus, '4'), bar: () => ({ label: '', actions: ['buyAgain'] }) },
+  { when: (o) => is(o.orderStatus, '8'), bar: () => ({ label: '', actions: ['shipment'] }) },
+];
+
+/** The order details' bottom bar, or null when the state and mode have none. */
+export function detailsBar(order: ActionFields, isBackOrder: unknown): DetailsBar | null {
+  const row = DETAILS_ROWS.find((r) => r.when(order));
+  if (!row) return null;
+  const { label, actions } = row.bar(order, isBackOrder);
+  return { label, actions: actions.filter((a): a is OrderAction => a !== false) };
+}
+
+/** The payment modes' names on the order details; other modes show none. */
+export const PAYMENT_MODE_NAME: Record<string, string> = {
+  '1': '线上支付',
+  '2': '线下支付',
+  '4': '分期付款',
+  '5': '账期支付',
+};

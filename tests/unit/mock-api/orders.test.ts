@@ -221,3 +221,76 @@ describe('the order actions of the fake API', () => {
     expect(api.db.violations).toEqual([]);
   });
 });
+
+describe('the order pictures of the fake API', () => {
+  const picture = (type = 'image/png', name = 'proof.png') =>
+    new File([new Uint8Array([137, 80, 78, 71, 1, 2])], name, { type });
+
+  async function upload(path: string, fields: Record<string, string | File>, token?: string) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const response = await fetch(BASE + path, {
+      method: 'POST',
+      headers: token ? { Authorization: token } : {},
+      body: form,
+    });
+    return response.json();
+  }
+
+  it('takes a payment proof of an unpaid offline order, lists it, serves it and deletes it', async () => {
+    const { api, token } = setup();
+    const order = firstOf(api, (o) => o.orderStatus === '0' && o.orderLinePay === '2');
+    const before = order.orderPaymentDocumentList.length;
+    const answer = await upload(
+      '/uploadPaymentDocument.htm',
+      { pdFile: picture(), orderId: String(order.orderId) },
+      token,
+    );
+    expect(answer.code).toBe('200');
+    const details = await post('/order/orderdetail.htm', { orderId: order.orderId }, token);
+    const proofs = details.data.order.orderPaymentDocumentList;
+    expect(proofs).toHaveLength(before + 1);
+    const served = await fetch(proofs.at(-1).opdPaymentDocument);
+    expect(served.headers.get('content-type')).toBe('image/png');
+
+    const opdId = proofs.at(-1).opdId;
+    expect((await post(`/delPaymentDocument.htm?opdId=${opdId}`, undefined, token, 'Post')).code).toBe('200');
+    expect(order.orderPaymentDocumentList).toHaveLength(before);
+    expect((await post(`/delPaymentDocument.htm?opdId=${opdId}`, undefined, token, 'Post')).msg).toBe(
+      '凭证不存在',
+    );
+    expect(api.db.violations).toEqual([]);
+  });
+
+  it('refuses uploads without the token, files that are not pictures, and proofs of online orders', async () => {
+    const { api, token } = setup();
+    const offline = firstOf(api, (o) => o.orderStatus === '0' && o.orderLinePay === '2');
+    const online = firstOf(api, (o) => o.orderStatus === '0' && o.orderLinePay === '1');
+    const fields = { pdFile: picture(), orderId: String(offline.orderId) };
+    expect((await upload('/uploadPaymentDocument.htm', fields)).code).toBe('403');
+    expect(
+      await upload(
+        '/uploadPaymentDocument.htm',
+        { ...fields, pdFile: picture('application/pdf', 'a.pdf') },
+        token,
+      ),
+    ).toMatchObject({ msg: '只能上传图片' });
+    expect(
+      await upload('/uploadPaymentDocument.htm', { ...fields, orderId: String(online.orderId) }, token),
+    ).toMatchObject({ msg: '线上支付订单无需上传凭证' });
+    expect(
+      await upload('/back/uploadDocument.htm', { uploadDocument: picture('text/plain', 'a.txt') }, token),
+    ).toMatchObject({
+      msg: '只能上传图片',
+    });
+    const back = await upload('/back/uploadDocument.htm', { uploadDocument: picture() }, token);
+    expect(back.data).toMatch(/^http:\/\/localhost:3000\/api\/static\/uploads\//);
+    const share = await upload(
+      '/order/share/upload.htm',
+      { shareFile: picture('image/jpeg', 'tooth.jpg'), orderGoodsId: '5' },
+      token,
+    );
+    expect(share.data).toMatchObject({ name: 'tooth.jpg', url: expect.stringMatching(/\.jpg$/) });
+    expect(api.db.violations).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ACTION_TEXT,
   actionBars,
+  detailsBar,
   detailsTitle,
   entryRoute,
   listBadge,
@@ -141,5 +142,46 @@ describe('entry route', () => {
     [1, 'pages/order-center/order-details'],
   ])('isBack %o → %s', (isBack, route) => {
     expect(entryRoute(isBack)).toBe(route);
+  });
+});
+
+type DetailsCase = [
+  status: string,
+  mode: string,
+  more: Partial<ActionFields>,
+  isBackOrder: unknown,
+  bar: string,
+];
+
+describe('details bar', () => {
+  const drawn = (o: ActionFields, isBackOrder: unknown) => {
+    const bar = detailsBar(o, isBackOrder);
+    return bar ? `${bar.label}:${bar.actions.map((a) => ACTION_TEXT[a]).join(',')}` : 'none';
+  };
+
+  it.each<DetailsCase>([
+    ['0', '1', {}, 1, '合计:取消订单,立即支付'],
+    ['0', '2', {}, 1, '合计:取消订单'],
+    ['0', '4', {}, 1, '合计:取消订单'],
+    ['0', '5', {}, 1, '合计:取消订单'],
+    ['0', '0', {}, 1, 'none'],
+    ['1', '1', {}, 1, '合计:查看物流,申请退款'],
+    ['1', '1', {}, 0, '合计:查看物流'],
+    ['1', '2', {}, 1, '合计:查看物流'],
+    ['1', '4', {}, 1, 'none'],
+    ['1', '5', {}, 1, 'none'],
+    ['5', '2', {}, 1, '合计:查看物流'],
+    ['6', '1', {}, 1, 'none'],
+    ['2', '4', {}, 1, '实付款:查看物流,确认收货'],
+    ['3', '1', { shareFlag: 1 }, 1, '合计:申请退货,评论晒单'],
+    ['3', '1', { shareFlag: 0 }, 1, '合计:申请退货,查看晒单'],
+    ['3', '1', { shareFlag: 0, isBackOrderFlag: '0' }, 1, '合计:查看晒单'],
+    ['3', '1', { shareFlag: 0 }, 0, '合计:查看晒单'],
+    ['4', '2', {}, 1, ':再次购买'],
+    ['8', '1', {}, 1, ':填写物流信息'],
+    ['7', '1', {}, 1, 'none'],
+    ['14', '1', {}, 1, 'none'],
+  ])('status %s, mode %s, %o, isBackOrder %s → %s', (s, mode, more, isBackOrder, expected) => {
+    expect(drawn(order(s, mode, more), isBackOrder)).toBe(expected);
   });
 });
