@@ -65,7 +65,7 @@ const routes = [
   route('pages/browsing-history/browsing-history', '浏览记录', placeholder),
   route('pages/collect/collect', '我的收藏', placeholder, { pullDownRefresh: true }),
   route('pages/order-center/order-center', '', () => import('./pages/order-center/order-center.vue')),
-  route('pages/order-center/order-details', '', placeholder),
+  route('pages/order-center/order-details', '', () => import('./pages/order-center/order-details.vue')),
   route('pages/order-center/order-return-goods', '', placeholder),
   route('pages/order-center/order-refund', '', placeholder),
   route('pages/order-center/order-returngoods-detail', '', placeholder),

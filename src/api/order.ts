@@ -89,3 +89,11 @@ export function saveBackOrderGeneral(body: ReturnShipment) {
     anything,
   );
 }
+
+/** Deletes a payment proof of an offline order; the order is then read again. */
+export function delPaymentDocument(opdId: number | string) {
+  return request(
+    { url: `/delPaymentDocument.htm?opdId=${encodeURIComponent(String(opdId))}`, method: 'Post' },
+    anything,
+  );
+}
