@@ -35,7 +35,10 @@ afterEach(() => {
 
 const sized = (size: number, type = 'image/png') => new File([new Uint8Array(size)], 'proof.png', { type });
 
-function mountUploader(props: Record<string, unknown>, store = createAppStore()) {
+function mountUploader(
+  props: { url: string; argumentsName: string; orderId?: number | string; orderGoodsId?: number },
+  store = createAppStore(),
+) {
   const wrapper = mount(UploadImage, { props, global: { plugins: [store] }, attachTo: document.body });
   return { wrapper, store };
 }
