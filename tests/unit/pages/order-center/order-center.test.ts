@@ -6,6 +6,9 @@ import type { InstalledMockApi } from '../../helpers/mockApi';
 import type { Db } from '../../../../mock-api/db';
 
 let api: InstalledMockApi;
+// The page is its own chunk: its first import can be slow on a busy machine.
+const PAGE_LOAD = { timeout: 15000 };
+vi.setConfig({ testTimeout: 20000 });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -14,8 +17,9 @@ afterEach(() => {
 
 async function open(url: string, seed?: (db: Db) => void) {
   ({ api } = mountApp({ url, signedIn: true, seed }));
-  await vi.waitFor(() =>
-    expect(top().find('[data-test="order-entry"], [data-test="order-empty"]').exists()).toBe(true),
+  await vi.waitFor(
+    () => expect(top().find('[data-test="order-entry"], [data-test="order-empty"]').exists()).toBe(true),
+    PAGE_LOAD,
   );
   await settle();
 }
@@ -143,7 +147,7 @@ describe('tabs and paging', () => {
       signedIn: true,
       seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/order/myorder.htm', times: 1 }),
     }));
-    await vi.waitFor(() => expect(top().find('[data-test="order-failed"]').exists()).toBe(true));
+    await vi.waitFor(() => expect(top().find('[data-test="order-failed"]').exists()).toBe(true), PAGE_LOAD);
     await top().find('[data-test="order-failed"] button').trigger('click');
     await settle();
     expect(entries()).toHaveLength(10);

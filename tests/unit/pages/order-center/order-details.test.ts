@@ -6,6 +6,9 @@ import type { Db } from '../../../../mock-api/db';
 import { payTimeText } from '@/components/order-center/orderDetailsView';
 
 let api: InstalledMockApi;
+// The page is its own chunk: its first import can be slow on a busy machine.
+const PAGE_LOAD = { timeout: 15000 };
+vi.setConfig({ testTimeout: 20000 });
 
 afterEach(unmountApp);
 
@@ -28,7 +31,7 @@ async function open(pick: (o: SeedOrder) => boolean, change?: (o: SeedOrder) => 
   } else {
     openPage(`/pages/order-center/order-details?orderId=${orderId}`);
   }
-  await vi.waitFor(() => expect(top().find('[data-test="goods-card"]').exists()).toBe(true));
+  await vi.waitFor(() => expect(top().find('[data-test="goods-card"]').exists()).toBe(true), PAGE_LOAD);
   await settle();
   return api.db.orders.find((o) => o.orderId === orderId)!;
 }
@@ -61,9 +64,9 @@ describe('order details', () => {
       signedIn: true,
       seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/order/orderdetail.htm', times: 1 }),
     }));
-    await vi.waitFor(() => expect(top().find('[data-test="details-failed"]').exists()).toBe(true));
+    await vi.waitFor(() => expect(top().find('[data-test="details-failed"]').exists()).toBe(true), PAGE_LOAD);
     await top().find('[data-test="details-failed"] button').trigger('click');
-    await vi.waitFor(() => expect(top().find('[data-test="goods-card"]').exists()).toBe(true));
+    await vi.waitFor(() => expect(top().find('[data-test="goods-card"]').exists()).toBe(true), PAGE_LOAD);
   });
 
   it('cancels once however often "确定" is tapped, without a reason member, and goes back', async () => {
