@@ -149,6 +149,36 @@ test('uploads a payment proof, lists it after the reload, and deletes it', async
   expect(await api.requests('/delPaymentDocument.htm')).toHaveLength(1);
 });
 
+test('compresses a picture from 5 MB before sending it', async ({ page, api }) => {
+  const id = await seededOrders(page, api);
+  const details = await openDetails(page, id('0', '5'));
+  // A noisy picture does not shrink as PNG: well over 5 MB.
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1500;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    for (let i = 0; i < pixels.data.length; i++)
+      pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+    context.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  const buffer = Buffer.from(base64, 'base64');
+  expect(buffer.length).toBeGreaterThanOrEqual(5242880);
+  const chooser = page.waitForEvent('filechooser');
+  await details.locator('[data-test="upload-add"]').click();
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer });
+  await expect(details.locator('[data-test="proofs"] [data-test="proof"]')).toHaveCount(1);
+  const [upload] = await api.requests('/uploadPaymentDocument.htm');
+  expect(upload.body).toMatchObject({ pdFile: 'file:scan.jpg' });
+});
+
 test('refuses a picture over 20 MB and a file that is not a picture', async ({ page, api }) => {
   const id = await seededOrders(page, api);
   const details = await openDetails(page, id('0', '4'));
