@@ -176,25 +176,25 @@ export function useOrderActions(options: OrderActionOptions) {
 
   // Actions without a pop-up.
   function confirmReceipt(id: OrderId) {
-    once(
-      'receipt',
-      () =>
-        new Promise<void>((resolve, reject) => {
-          confirmGoods({ orderId: id }).then(() => {
-            toast({ text: '确认收货成功', icon: 'none' });
-            // Stays busy until the fresh order centre replaces the page.
-            leaveTimer = setTimeout(() => {
-              replacePage(pageUrl('pages/order-center/order-center'));
-              resolve();
-            }, RECEIPT_LEAVE_MS);
-          }, reject);
-        }),
+    once('receipt', () =>
+      confirmGoods({ orderId: id }).then(() => {
+        toast({ text: '确认收货成功', icon: 'none' });
+        // Stays busy until the fresh order centre replaces the page.
+        return new Promise<void>((resolve) => {
+          leaveTimer = setTimeout(() => {
+            replacePage(pageUrl('pages/order-center/order-center'));
+            resolve();
+          }, RECEIPT_LEAVE_MS);
+        });
+      }),
     );
   }
 
   function bugAgain(goodsId: number | null) {
+    // An order without its SKU has nothing to add.
+    if (goodsId === null) return;
     once('buyAgain', () =>
-      addShoppingcart({ goodsInfoId: goodsId as number, goodsNum: 1 }).then(() =>
+      addShoppingcart({ goodsInfoId: goodsId, goodsNum: 1 }).then(() =>
         showTab(pageUrl('pages/shopcart/shopcart')),
       ),
     );

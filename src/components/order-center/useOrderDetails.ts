@@ -22,6 +22,7 @@ import { useOrderActions } from './useOrderActions';
 /** Where an upload leaves the page: its end, where the proofs are listed. */
 const PAGE_END = 100000;
 const INITIAL_TITLE = '待发货';
+const NEUTRAL_TITLE = '订单详情';
 
 export function useOrderDetails() {
   const orderId = ref<OrderId>('');
@@ -79,7 +80,8 @@ export function useOrderDetails() {
         orderId.value = o.orderId;
         isBackOrder.value = answer.isBackOrder;
         loadState.value = 'loaded';
-        title.value = detailsTitle(o) || title.value;
+        // A state with neither a title nor a badge ("12") gets a neutral one, never a wrong state.
+        title.value = detailsTitle(o) || NEUTRAL_TITLE;
         if (o.orderStatus === '2' || o.orderStatus === '3') getLogistics(o.orderId);
         after?.();
       })
