@@ -8,6 +8,10 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import help from './help';
+import bid from './bid';
+import learning from './learning';
+import promotions from './promotions';
 import order from './order';
 
 // One entry per line, so parallel additions never touch the same line.
@@ -21,5 +25,9 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  help,
+  bid,
+  learning,
+  promotions,
   order,
 ];

@@ -11,6 +11,10 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { helpArea } from './help';
+import { bidsArea } from './bids';
+import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
 import { ordersArea, orderBackOfferArea } from './orders';
 
 // One entry per line, so parallel additions never touch the same line.
@@ -27,6 +31,10 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  helpArea,
+  bidsArea,
+  learningArea,
+  promotionsArea,
   ordersArea,
   orderBackOfferArea,
 ];
