@@ -13,6 +13,7 @@ import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
 import address from './address';
+import order from './order';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   learning,
   promotions,
   address,
+  order,
 ];

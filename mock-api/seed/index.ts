@@ -17,6 +17,7 @@ import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
+import { ordersArea, orderBackOfferArea } from './orders';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -38,4 +39,6 @@ export const seedAreas: Area[] = [
   promotionsArea,
   regionsArea,
   addressesArea,
+  ordersArea,
+  orderBackOfferArea,
 ];
