@@ -8,6 +8,7 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import search from './search';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  search,
 ];

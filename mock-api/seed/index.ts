@@ -11,6 +11,7 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { searchIndexArea } from './search';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +27,5 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  searchIndexArea,
 ];
