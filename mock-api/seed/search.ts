@@ -125,7 +125,7 @@ export function searchItemOf(entry: SearchEntry, coupons: readonly SeedCoupon[])
   const { goods, sku } = entry;
   return {
     goodsInfoId: sku.goodsInfoId,
-    imgList: [{ imageBigName: sku.goodsInfoImage }, ...sku.images],
+    imgList: [sku.goodsInfoImage, ...sku.images.map((i) => i.imageBigName)].map((imageBigName) => ({ imageBigName })),
     isThird: Number(goods.isThird),
     goodsSmallTitle: sku.goodsInfoName,
     couponList: coupons

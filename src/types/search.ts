@@ -1,43 +1,21 @@
 // Records of the goods search, as "/goods/searchGoods.do" sends them. Field names are the server's.
+import type { InferOutput } from 'valibot';
+import type {
+  goodsSearchItemSchema,
+  goodsSearchResultSchema,
+  searchBrandSchema,
+  searchCategorySchema,
+} from '@/api/schemas/search';
 
 /** The sort keys of a goods search ("" = no sort). */
 export type GoodsSort = '' | '2D' | '11D' | '1D' | '3D' | '4D';
 
-/** One goods card: one SKU. */
-export interface GoodsSearchItem {
-  goodsInfoId: number;
-  imgList: { imageBigName: string }[];
-  /** 0 the platform's own goods, 1 a merchant's; a number or its text. */
-  isThird: number | string;
-  goodsSmallTitle: string;
-  couponList: { showName: string }[];
-  /** 0 priced, 1 price on request; a number or its text. */
-  priceType: number | string;
-  goodsInfoPreferPrice: number | string;
-  /** 0 is the platform's own store. */
-  thirdId: number;
-  thirdName: string;
-}
-
-export interface SearchBrand {
-  brandId: number;
-  brandName: string;
-}
-
-export interface SearchCategory {
-  catId: number;
-  catName: string;
-  /** The parent's `catId` one level up (0 on level 1). */
-  catParentId: number;
-}
-
-export interface GoodsSearchResult {
-  pageBean: { data: GoodsSearchItem[] };
-  brands: SearchBrand[];
-  firstCateList: SearchCategory[];
-  secondCateList: SearchCategory[];
-  thirdCateList: SearchCategory[];
-}
+/** One goods card: one SKU. Flags and prices may come as numbers or texts. */
+export type GoodsSearchItem = InferOutput<typeof goodsSearchItemSchema>;
+export type SearchBrand = InferOutput<typeof searchBrandSchema>;
+/** `catParentId` is the parent's `catId` one level up. */
+export type SearchCategory = InferOutput<typeof searchCategorySchema>;
+export type GoodsSearchResult = InferOutput<typeof goodsSearchResultSchema>;
 
 /** The body of a goods search; the results page and the store page fill different members. */
 export interface GoodsSearchBody {

@@ -189,7 +189,7 @@ export function changeBrand(state: DrawerState, brandName: string): DrawerState 
 export function changeCate(
   state: DrawerState,
   lists: Pick<DrawerLists, 'secondCateList' | 'thirdCateList'>,
-  catId: number,
+  catId: string | number,
   level: CateLevel,
 ): DrawerState {
   if (level === 1) {
