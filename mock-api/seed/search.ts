@@ -32,8 +32,9 @@ declare module '../area' {
 }
 
 /**
- * Ids of the category tree: level 1 counts from 1, a level-2 id is its parent's times 100 plus its
- * place, a level-3 id likewise (口腔材料 2, 充填材料 201, 复合树脂 20101).
+ * Ids of the category tree, as the home floor links use them: level 1 counts from 1, a level-2 id
+ * is its parent's times 10 plus its place, a level-3 id likewise (医用耗材 1, 防护用品 11, 口罩 111).
+ * No category has more than nine children.
  */
 function buildCategories(goods: readonly SeedGoods[]) {
   const categories = new Map<number, SearchCategory & { level: 1 | 2 | 3 }>();
@@ -45,7 +46,8 @@ function buildCategories(goods: readonly SeedGoods[]) {
     if (known !== undefined) return known;
     const place = (childCount.get(parentId) ?? 0) + 1;
     childCount.set(parentId, place);
-    const catId = level === 1 ? place : parentId * 100 + place;
+    if (place > 9) throw new Error(`category ${key} is a tenth child`);
+    const catId = level === 1 ? place : parentId * 10 + place;
     byPath.set(key, catId);
     categories.set(catId, { catId, catName: path[path.length - 1], catParentId: parentId, level });
     return catId;

@@ -155,7 +155,7 @@ describe('search results', () => {
     await click(chip('category', '正畸材料'));
     expect(bodies()).toHaveLength(before + 1);
     await click(drawer().querySelector('[data-test="confirm"]'));
-    expect(lastBody()).toMatchObject({ catIds: [2, 204], brandNames: ['S&K #Dental'] });
+    expect(lastBody()).toMatchObject({ catIds: [2, 24], brandNames: ['S&K #Dental'] });
     expect(drawer().style.display).toBe('none');
 
     await top().find('[data-test="filter"]').trigger('click');
