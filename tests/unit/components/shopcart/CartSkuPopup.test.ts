@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import CartSkuPopup, { type CartSkuLine } from '@/components/shopcart/CartSkuPopup.vue';
 import { PAGE_KEY } from '@/shell/lifecycle';
@@ -37,6 +37,8 @@ const hasUpdate = new EndpointTable(routeModules).match('/shoppingcart/update') 
 
 let api: InstalledMockApi;
 let wrapper: VueWrapper | undefined;
+// The pop-up is drawn on the body.
+const body = () => new DOMWrapper(document.body);
 const shown = () => (wrapper!.props() as { show: boolean }).show;
 let page: PageInstance;
 const lines: Record<string, number> = {};
@@ -80,22 +82,22 @@ async function openFor(shoppingCartId: number) {
 }
 
 const chips = () =>
-  wrapper!.findAll('[data-test="spec-value"]').map((c) => {
+  body().findAll('[data-test="spec-value"]').map((c) => {
     const state =
       c.attributes('aria-pressed') === 'true' ? '✓' : c.attributes('aria-disabled') === 'true' ? '✗' : '';
     return c.text() + state;
   });
 async function tapChip(text: string) {
-  await wrapper!.findAll('[data-test="spec-value"]').find((c) => c.text() === text)!.trigger('click');
+  await body().findAll('[data-test="spec-value"]').find((c) => c.text() === text)!.trigger('click');
   await settle();
 }
 async function submit() {
-  await wrapper!.find('[data-test="cart-sku-submit"]').trigger('click');
+  await body().find('[data-test="cart-sku-submit"]').trigger('click');
   await settle();
 }
 const toasts = () => toast.mock.calls.map(([o]) => o.text);
 const updates = () => api.requests('/shoppingcart/update').map((r) => r.body);
-const price = () => wrapper!.find('[data-test="cart-sku-price"]').text();
+const price = () => body().find('[data-test="cart-sku-price"]').text();
 
 afterEach(() => {
   wrapper?.unmount();
@@ -137,7 +139,7 @@ describe('the cart SKU change pop-up', () => {
     await submit();
     expect(toasts()).toEqual(['商品库存不足']);
     expect(updates()).toEqual([]);
-    await wrapper!.find('.van-stepper__minus').trigger('click');
+    await body().find('.van-stepper__minus').trigger('click');
     await settle();
     await submit();
     expect(updates()).toEqual([{ shoppingCartId: lines.handpiece, goodsInfoId: 100406, goodsNum: 4 }]);
@@ -187,7 +189,7 @@ describe('the cart SKU change pop-up', () => {
     expect(wrapper!.emitted('updated')).toHaveLength(1);
 
     await wrapper!.setProps({ show: true });
-    await wrapper!.find('[data-test="cart-sku-close"]').trigger('click');
+    await body().find('[data-test="cart-sku-close"]').trigger('click');
     expect(shown()).toBe(false);
   });
 });
