@@ -119,6 +119,8 @@ describe('the cart SKU change pop-up', () => {
 
     await tapChip('10只/袋');
     expect(price()).toBe('￥\u00a07.5');
+    // A second tap while the update is on its way sends nothing more.
+    await body().find('[data-test="cart-sku-submit"]').trigger('click');
     await submit();
     expect(updates()).toEqual([{ shoppingCartId: lines.mask, goodsInfoId: 100102, goodsNum: 2 }]);
     expect(wrapper!.emitted('updated')).toHaveLength(1);

@@ -170,5 +170,34 @@ describe('search results', () => {
     await cards()[0].find('[data-test="goods-store"]').trigger('click');
     await settle();
     expect(pageStack().at(-1)).toMatchObject({ route: 'pages/merchant/merchant', query: { thirdId: '102' } });
+    unmountApp();
+
+    await open('?keyword=' + encodeURIComponent('口罩'));
+    await cards()[0].find('[data-test="goods-name"]').trigger('click');
+    await settle();
+    expect(pageStack().at(-1)).toMatchObject({
+      route: 'pages/commodity-details/commodity-details',
+      query: { goodsId: '100101' },
+    });
+    const { goBack } = await import('@/shell/navigation');
+    goBack();
+    await settle();
+    await cards()[0].find('[data-test="goods-store"]').trigger('click');
+    await settle();
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/index/index']);
+  });
+
+  it('after a failed first page shows a retry, which asks page 1 again', async () => {
+    ({ api } = mountApp({
+      url: '/pages/search/searchCommdityList?keyword=' + encodeURIComponent('口罩'),
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: PATH, times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="failed"]').exists()).toBe(true));
+    expect(pageStack().at(-1)?.route).toBe('pages/search/searchCommdityList');
+    await top().find('[data-test="failed"] button').trigger('click');
+    await settle();
+    expect(bodies().map((b) => (b.pageBean as { pageNo: number }).pageNo)).toEqual([1, 1]);
+    expect(cards().length).toBeGreaterThan(0);
+    expect(top().find('[data-test="failed"]').exists()).toBe(false);
   });
 });
