@@ -131,6 +131,26 @@ describe('search results', () => {
     expect(pageStack()[1].query).toEqual({ pageType: '2' });
   });
 
+  it('an empty answer that arrives under another page replaces the results once they show again', async () => {
+    ({ api } = mountApp({
+      url: '/pages/search/searchCommdityList?keyword=' + encodeURIComponent('不存在的商品xyz'),
+      seed: (db) => db.faults.push({ mode: 'slow', ms: 60, path: PATH, times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="search-box"]').exists()).toBe(true));
+    await top().find('[data-test="search-box"]').trigger('click');
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([
+      ['pages/search/searchCommdityList', { keyword: '不存在的商品xyz' }],
+      ['pages/search/searchCommdity', {}],
+    ]);
+    const { goBack } = await import('@/shell/navigation');
+    goBack();
+    await settle();
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([['pages/search/searchCommdity', { pageType: '2' }]]);
+  });
+
   it('filters in the drawer: brand at once, categories on confirm, reset; the coupon goes at the first change', async () => {
     await open(`?couponId=${DEMO_COUPONS.giveBack}`);
     await tapSort('2D');
