@@ -9,6 +9,9 @@ import AppShell from '@/shell/AppShell.vue';
 import { startShell } from '@/shell/start';
 import { restartAt } from '@/shell/navigation';
 import '@/styles/base.css';
+// Offline the app cannot fetch a page's code: the no-network page ships inside the entry (its
+// route's lazy import then finds it already loaded).
+import '@/pages/error/network.vue';
 
 void appConfig;
 void routeTable;

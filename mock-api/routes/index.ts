@@ -9,6 +9,10 @@ import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
 import search from './search';
+import help from './help';
+import bid from './bid';
+import learning from './learning';
+import promotions from './promotions';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -22,4 +26,8 @@ export const routeModules: RouteModule[] = [
   goodsDetail,
   favourite,
   search,
+  help,
+  bid,
+  learning,
+  promotions,
 ];

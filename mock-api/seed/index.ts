@@ -12,6 +12,10 @@ import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
 import { searchIndexArea } from './search';
+import { helpArea } from './help';
+import { bidsArea } from './bids';
+import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -28,4 +32,8 @@ export const seedAreas: Area[] = [
   browseRecordsArea,
   favouritesArea,
   searchIndexArea,
+  helpArea,
+  bidsArea,
+  learningArea,
+  promotionsArea,
 ];
