@@ -8,6 +8,7 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import search from './search';
 import help from './help';
 import bid from './bid';
 import learning from './learning';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  search,
   help,
   bid,
   learning,

@@ -11,6 +11,7 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { searchIndexArea } from './search';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
@@ -33,6 +34,7 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  searchIndexArea,
   helpArea,
   bidsArea,
   learningArea,
