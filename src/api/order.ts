@@ -1,4 +1,5 @@
 import { request } from './request';
+import { anything } from './schemas/common';
 
 export interface SaveFavouriteBody {
   /** the SKU id */
@@ -9,5 +10,5 @@ export interface SaveFavouriteBody {
 
 /** Saves a SKU as a favourite of the signed-in customer; the answer is not read. */
 export function saveAtte(body: SaveFavouriteBody) {
-  return request<unknown>({ url: '/order/saveAtte.htm', method: 'POST', data: { ...body } });
+  return request({ url: '/order/saveAtte.htm', method: 'POST', data: { ...body } }, anything);
 }

@@ -1,4 +1,5 @@
 import { request } from './request';
+import { AddShoppingcartSchema } from './schemas/cart';
 
 export interface AddShoppingcartBody {
   goodsInfoId: number;
@@ -14,5 +15,5 @@ export interface AddShoppingcartResult {
 
 /** Puts a SKU into the cart. */
 export function addShoppingcart(body: AddShoppingcartBody) {
-  return request<AddShoppingcartResult>({ url: '/shoppingcart/add', method: 'POST', data: { ...body } });
+  return request({ url: '/shoppingcart/add', method: 'POST', data: { ...body } }, AddShoppingcartSchema);
 }
