@@ -11,8 +11,11 @@ import { FloorType, type Floor, type FloorAdver } from '@/types/floor';
 
 export function useHomePage() {
   const indexDataList = shallowRef<Floor[]>([]);
-  /** Before the first template: loading; a failed first template: failed (with a retry). */
-  const status = ref<'loading' | 'ready' | 'failed'>('loading');
+  /**
+   * Before the first template: loading; a failed first template: failed; one without floors:
+   * empty (both offer a retry, so the page is never only its search bar).
+   */
+  const status = ref<'loading' | 'ready' | 'failed' | 'empty'>('loading');
   const iconList = shallowRef<FloorAdver[][]>([]);
   const ifShowNoticeBox = ref(false);
   // The notice lies over the whole screen, outside the page: drawn only while this page is on top,
@@ -27,13 +30,13 @@ export function useHomePage() {
 
   function getIndexList() {
     const ticket = templateRequests.start();
-    if (status.value === 'failed') status.value = 'loading';
+    if (status.value === 'failed' || status.value === 'empty') status.value = 'loading';
     getIndexTemplate()
       .then((template) => {
         if (!templateRequests.isCurrent(ticket)) return;
         const floors = Array.isArray(template?.floors) ? template.floors : [];
         indexDataList.value = floors;
-        status.value = 'ready';
+        status.value = floors.length > 0 ? 'ready' : 'empty';
         // The last icon floor wins; without one the earlier icon pages stay.
         for (const floor of floors) {
           if (Number(floor.floorType) === FloorType.IconPages) {
