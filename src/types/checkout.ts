@@ -1,0 +1,53 @@
+// Records of the checkout view and the order submission. Field names (and their spellings) are the server's.
+import type { GoodsInfo } from './goods';
+
+/** Where a code may be spent: range type "0" a category, "1" a brand, "2" a SKU, with that id. */
+export interface CouponRange {
+  couponRangeType: string;
+  couponRangeFkId: number | string | null;
+}
+
+/** A coupon code the customer holds, as the checkout view lists it. */
+export interface CouponCodeRecord {
+  codeId: number | string;
+  codeNo: string;
+  /** "1": recommended by the server; starts ticked */
+  couponSelected: string;
+  /** "1": may be combined with codes of other rule types */
+  enableCrossType: string;
+  /** "1": may be combined with other codes of the same rule type */
+  enableMulti: string;
+  /** "1" straight reduction, "2" spend-and-reduce, "3" discount, "8" spend-and-gift, "9" spend-and-return-coupon */
+  couponRulesType: string;
+  couponrangList: CouponRange[];
+  couponStraightDown: { downPrice: number | string } | null;
+  couponFullReduction: { fullPrice: number | string; reductionPrice: number | string } | null;
+  couponDiscount: { discountRate: number | string } | null;
+  showName: string;
+  giftFullPrice: number | string | null;
+  couponFullGrant: { fullCoupon: number | string; reductionCoupon: number | string } | null;
+}
+
+/** A code with the marks the checkout keeps on it. */
+export interface CouponCode extends CouponCodeRecord {
+  isCheckCoupon: boolean;
+  isDisabled: boolean;
+  /** exclusive: combines with nothing */
+  couponFrist: boolean;
+  /** combines with codes of this class, of any rule type */
+  couponSecond: boolean;
+  /** combines with codes of its own rule type */
+  couponThird: boolean;
+  /** combines with codes of other rule types */
+  couponFour: boolean;
+}
+
+/** What a checkout line carries of its SKU. */
+export type CheckoutProduct = Pick<
+  GoodsInfo,
+  'goodsInfoId' | 'goodsInfoName' | 'goodsInfoImage' | 'specs'
+> & {
+  productPrice: number | string;
+  catId: number | string | null;
+  brandId: number | string | null;
+};
