@@ -8,6 +8,8 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import checkout from './checkout';
+import pay from './pay';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  checkout,
+  pay,
 ];

@@ -11,6 +11,8 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { ordersArea } from './orders';
+import { couponCodesArea, payTicketsArea } from './checkout';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +28,7 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  ordersArea,
+  couponCodesArea,
+  payTicketsArea,
 ];

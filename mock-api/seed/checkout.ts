@@ -1,0 +1,231 @@
+// What the checkout offers: the customers' coupon codes, the payment modes, the default delivery
+// address, and the category and brand ids the codes' ranges name.
+import { defineArea } from '../area';
+import type { Db } from '../db';
+import { DEMO_CUSTOMER_ID } from './customers';
+import { DEMO_SKUS, type SeedGoods, type SeedSku } from './goods';
+
+export interface SeedCouponCode {
+  codeId: number;
+  codeNo: string;
+  couponSelected: string;
+  enableCrossType: string;
+  enableMulti: string;
+  couponRulesType: string;
+  couponrangList: { couponRangeType: string; couponRangeFkId: number }[];
+  couponStraightDown: { downPrice: number } | null;
+  couponFullReduction: { fullPrice: number; reductionPrice: number } | null;
+  couponDiscount: { discountRate: number } | null;
+  showName: string;
+  giftFullPrice: number | null;
+  couponFullGrant: { fullCoupon: number; reductionCoupon: number } | null;
+}
+
+declare module '../area' {
+  interface AreaTables {
+    /** customerId → the coupon codes the customer holds */
+    couponCodes: Map<number, SeedCouponCode[]>;
+  }
+}
+
+/** Brand ids of the catalogue's brands. */
+export const BRAND_IDS: Record<string, number> = { 洁康: 301, 齿贝: 302, 维德: 303, 卫康: 304 };
+/** Third-level category ids, by name. */
+export const CATEGORY_IDS: Record<string, number> = {
+  口罩: 4101,
+  检查手套: 4102,
+  防护面屏: 4103,
+  复合树脂: 4201,
+  根管锉: 4202,
+  藻酸盐: 4203,
+  高速手机: 4301,
+  口内扫描仪: 4302,
+  综合治疗椅: 4303,
+  器械盒: 4401,
+  消毒液: 4402,
+  注射器: 4403,
+};
+
+export function brandIdOf(goods: SeedGoods): number | null {
+  return BRAND_IDS[goods.brandName] ?? null;
+}
+
+export function catIdOf(goods: SeedGoods): number | null {
+  return CATEGORY_IDS[goods.category[2]] ?? null;
+}
+
+/** The SKU as a cart line's `product`. */
+export function cartProductOf(goods: SeedGoods, sku: SeedSku) {
+  return {
+    goodsId: goods.goodsId,
+    goodsInfoId: sku.goodsInfoId,
+    goodsInfoImage: sku.goodsInfoImage,
+    goodsInfoName: sku.goodsInfoName,
+    isThird: goods.isThird,
+    productPrice: sku.productPrice,
+    goodsInfoStock: sku.goodsInfoStock,
+    specs: structuredClone(sku.specs),
+    catId: catIdOf(goods),
+    brandId: brandIdOf(goods),
+  };
+}
+
+const range = (couponRangeType: '0' | '1' | '2', couponRangeFkId: number) => ({
+  couponRangeType,
+  couponRangeFkId,
+});
+
+type CodeRow = Partial<SeedCouponCode> &
+  Pick<SeedCouponCode, 'codeId' | 'couponRulesType' | 'couponrangList'> & {
+    kind: 'exclusive' | 'both' | 'same' | 'cross';
+  };
+
+const FLAGS = { exclusive: ['0', '0'], both: ['1', '1'], same: ['0', '1'], cross: ['1', '0'] } as const;
+
+function codeOf({ kind, ...row }: CodeRow): SeedCouponCode {
+  const [cross, multi] = FLAGS[kind];
+  return {
+    codeNo: `YH2026${String(row.codeId).padStart(6, '0')}`,
+    couponSelected: '0',
+    enableCrossType: cross,
+    enableMulti: multi,
+    couponStraightDown: null,
+    couponFullReduction: null,
+    couponDiscount: null,
+    showName: '',
+    giftFullPrice: null,
+    couponFullGrant: null,
+    ...row,
+  };
+}
+
+/** Well-known codes of the demo customer. */
+export const DEMO_CODES = {
+  /** ￥5 off masks, recommended, combines with everything */
+  maskStraight: 51001,
+  /** 9折 on 齿贝 goods, recommended, same rule type only */
+  resinDiscount: 51002,
+  /** spend 100, ￥15 off 洁康 goods, other rule types only */
+  brandReduction: 51003,
+  /** 8.5折 on 维德 goods, exclusive */
+  exclusiveDiscount: 51004,
+  /** spend 500, a gift, on dental equipment */
+  gift: 51005,
+  /** spend 300, a ￥30 coupon back, on every protective item */
+  grant: 51006,
+  /** ￥10 off gloves, same rule type only */
+  gloveStraight: 51007,
+  /** spend 200, ￥20 off 齿贝 goods, combines with everything */
+  resinReduction: 51008,
+} as const;
+
+const DEMO_CODE_ROWS: CodeRow[] = [
+  {
+    codeId: DEMO_CODES.maskStraight,
+    kind: 'both',
+    couponSelected: '1',
+    couponRulesType: '1',
+    couponrangList: [range('2', DEMO_SKUS.mask), range('2', 100102)],
+    couponStraightDown: { downPrice: 5 },
+  },
+  {
+    codeId: DEMO_CODES.resinDiscount,
+    kind: 'same',
+    couponSelected: '1',
+    couponRulesType: '3',
+    couponrangList: [range('1', BRAND_IDS['齿贝'])],
+    couponDiscount: { discountRate: 0.9 },
+    showName: '齿贝品牌9折',
+  },
+  {
+    codeId: DEMO_CODES.brandReduction,
+    kind: 'cross',
+    couponRulesType: '2',
+    couponrangList: [range('1', BRAND_IDS['洁康'])],
+    couponFullReduction: { fullPrice: 100, reductionPrice: 15 },
+  },
+  {
+    codeId: DEMO_CODES.exclusiveDiscount,
+    kind: 'exclusive',
+    couponRulesType: '3',
+    couponrangList: [range('1', BRAND_IDS['维德'])],
+    couponDiscount: { discountRate: 0.85 },
+    showName: '维德独享8.5折',
+  },
+  {
+    codeId: DEMO_CODES.gift,
+    kind: 'both',
+    couponRulesType: '8',
+    couponrangList: [range('0', CATEGORY_IDS['高速手机']), range('0', CATEGORY_IDS['复合树脂'])],
+    giftFullPrice: 500,
+  },
+  {
+    codeId: DEMO_CODES.grant,
+    kind: 'cross',
+    couponRulesType: '9',
+    couponrangList: [range('0', CATEGORY_IDS['口罩']), range('0', CATEGORY_IDS['检查手套'])],
+    couponFullGrant: { fullCoupon: 300, reductionCoupon: 30 },
+  },
+  {
+    codeId: DEMO_CODES.gloveStraight,
+    kind: 'same',
+    couponRulesType: '1',
+    couponrangList: [range('0', CATEGORY_IDS['检查手套'])],
+    couponStraightDown: { downPrice: 10 },
+  },
+  {
+    codeId: DEMO_CODES.resinReduction,
+    kind: 'both',
+    couponRulesType: '2',
+    couponrangList: [range('1', BRAND_IDS['齿贝'])],
+    couponFullReduction: { fullPrice: 200, reductionPrice: 20 },
+  },
+];
+
+export const couponCodesArea = defineArea(
+  'couponCodes',
+  () => new Map([[DEMO_CUSTOMER_ID, DEMO_CODE_ROWS.map(codeOf)]]),
+);
+
+/** The payment modes the checkout offers. */
+export const PAYMENT_OPTIONS = [
+  { paymentId: 1, name: '在线支付' },
+  { paymentId: 2, name: '线下支付' },
+  { paymentId: 4, name: '分期付款' },
+  { paymentId: 5, name: '账期支付' },
+];
+
+/** The demo customer's default delivery address. */
+const DEFAULT_ADDRESSES: Record<number, Record<string, unknown>> = {
+  [DEMO_CUSTOMER_ID]: {
+    addressId: 6001,
+    addressName: '林晓梅',
+    addressMoblie: '13800138000',
+    isDefault: '1',
+    province: { provinceId: 330000, provinceName: '浙江省' },
+    city: { cityId: 330100, cityName: '杭州市' },
+    district: { districtId: 330106, districtName: '西湖区' },
+    addressDetail: '文三路 388 号华齿口腔诊所 3 楼',
+  },
+};
+
+/** The customer's default delivery address, or null. */
+export function defaultAddressOf(_db: Db, customerId: number): Record<string, unknown> | null {
+  const address = DEFAULT_ADDRESSES[customerId];
+  return address ? structuredClone(address) : null;
+}
+
+/** A payment started at the demo provider: its one-time ticket names the order. */
+export interface PayTicket {
+  orderId: number;
+  payType: string;
+}
+
+declare module '../area' {
+  interface AreaTables {
+    /** ticket → the payment it stands for */
+    payTickets: Map<string, PayTicket>;
+  }
+}
+
+export const payTicketsArea = defineArea('payTickets', () => new Map<string, PayTicket>());
