@@ -52,7 +52,7 @@ const routes = [
   route('pages/webview/webview', '', () => import('./pages/webview/webview.vue')),
   route('pages/massageCenter/massageCenter', null, placeholder),
   route('pages/massageCenter/platform-details', null, placeholder, { disableScroll: true }),
-  route('pages/order-management/order-management', '', placeholder),
+  route('pages/order-management/order-management', '', () => import('./pages/order-management/order-management.vue')),
   route('pages/order-pay/order-pay', '订单支付', placeholder),
   route('pages/address/list', '收货地址', placeholder),
   route('pages/address/list-choice', '收货地址', placeholder),

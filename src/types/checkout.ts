@@ -1,6 +1,4 @@
 // Records of the checkout view and the order submission. Field names (and their spellings) are the server's.
-import type { GoodsInfo } from './goods';
-
 /** Where a code may be spent: range type "0" a category, "1" a brand, "2" a SKU, with that id. */
 export interface CouponRange {
   couponRangeType: string;
@@ -42,12 +40,9 @@ export interface CouponCode extends CouponCodeRecord {
   couponFour: boolean;
 }
 
-/** What a checkout line carries of its SKU. */
-export type CheckoutProduct = Pick<
-  GoodsInfo,
-  'goodsInfoId' | 'goodsInfoName' | 'goodsInfoImage' | 'specs'
-> & {
-  productPrice: number | string;
+/** What the coupon ranges read of a checkout line's SKU; ids compare in value and type. */
+export interface CouponRangeTarget {
+  goodsInfoId: number | string | null;
   catId: number | string | null;
   brandId: number | string | null;
-};
+}

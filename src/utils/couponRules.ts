@@ -10,7 +10,7 @@
 // Plain data and no Vue: the checkout keeps one session out of deep reactivity and redraws after
 // each call.
 import Big from 'big.js';
-import type { CheckoutProduct, CouponCode, CouponCodeRecord } from '@/types/checkout';
+import type { CouponCode, CouponCodeRecord, CouponRangeTarget } from '@/types/checkout';
 
 export const CouponRule = {
   straight: '1',
@@ -27,7 +27,7 @@ export type CouponClass = 'exclusive' | 'both' | 'sameType' | 'crossType';
 /** A checkout line as the rules see it: its amount (quantity × unit price) and what it is. */
 export interface CouponLine {
   amount: Big;
-  product: Pick<CheckoutProduct, 'catId' | 'brandId' | 'goodsInfoId'>;
+  product: CouponRangeTarget;
 }
 
 export interface CouponSession {
