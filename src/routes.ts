@@ -53,7 +53,7 @@ const routes = [
   route('pages/massageCenter/massageCenter', null, placeholder),
   route('pages/massageCenter/platform-details', null, placeholder, { disableScroll: true }),
   route('pages/order-management/order-management', '', () => import('./pages/order-management/order-management.vue')),
-  route('pages/order-pay/order-pay', '订单支付', placeholder),
+  route('pages/order-pay/order-pay', '订单支付', () => import('./pages/order-pay/order-pay.vue')),
   route('pages/address/list', '收货地址', placeholder),
   route('pages/address/list-choice', '收货地址', placeholder),
   route('pages/address/info', '收货地址-详细信息', placeholder),

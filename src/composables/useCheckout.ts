@@ -62,7 +62,8 @@ export function useCheckout() {
   const paymentTypeId = ref(1);
   const remarkValue = ref('');
 
-  const couponList = computed(() => session.value.codes);
+  // A new list after every tap, so the pop-up redraws the marks the tap changed.
+  const couponList = computed(() => [...session.value.codes]);
   const couponValue = computed(() => session.value.couponValue);
   const totalPrice = computed(() => totalOf(session.value));
   /** The "优惠" row: "¥0" without codes, else the saving capped at the goods sum. */
