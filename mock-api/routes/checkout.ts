@@ -3,13 +3,12 @@ import type { Db } from '../db';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { cartOf, type CartEntry } from '../seed/cart';
-import { cartProductOf, catIdOf, brandIdOf, defaultAddressOf, PAYMENT_OPTIONS } from '../seed/checkout';
+import { cartProductOf, catIdOf, brandIdOf, defaultAddressOf } from '../seed/checkout';
 import { findSku } from '../seed/goods';
 import { NO_INVOICE, orderGoodsOf, orderNoOf, orderTime, type SeedOrder } from '../seed/orders';
 
 export const STALE_LINES = '商品信息已变更，请返回购物车重新选择';
 export const ALREADY_SUBMITTED = '订单已提交，请勿重复提交';
-const PAYMENT_MODES = new Set(PAYMENT_OPTIONS.map((option) => option.paymentId));
 
 /** The cart lines named by ids, all of one store; a failure text otherwise. */
 function linesOf(db: Db, customerId: number, ids: string[]): CartEntry[] | string {
@@ -76,7 +75,7 @@ export default defineRoutes((api) => {
         }),
       },
       coupons: structuredClone(usableCodes(db, customerId, lines)),
-      payList: structuredClone(PAYMENT_OPTIONS),
+      payList: structuredClone(db.paymentOptions),
     };
   });
 
@@ -126,7 +125,7 @@ export default defineRoutes((api) => {
       const lines = linesOf(db, customerId, ids);
       if (typeof lines === 'string') return fail(lines);
       if (body.addressId === null || body.addressId === undefined) return fail('请选择收货地址');
-      if (!PAYMENT_MODES.has(body.payType)) return fail('请选择支付方式');
+      if (!db.paymentOptions.some((o) => o.paymentId === body.payType)) return fail('请选择支付方式');
       if (![0, 1, 2].includes(body.invoice.invoiceType)) return fail('发票类型有误');
 
       const orderId = db.nextId();

@@ -21,10 +21,17 @@ export interface SeedCouponCode {
   couponFullGrant: { fullCoupon: number; reductionCoupon: number } | null;
 }
 
+export interface PaymentOption {
+  paymentId: number;
+  name: string;
+}
+
 declare module '../area' {
   interface AreaTables {
     /** customerId → the coupon codes the customer holds */
     couponCodes: Map<number, SeedCouponCode[]>;
+    /** the payment modes the checkout offers */
+    paymentOptions: PaymentOption[];
   }
 }
 
@@ -187,13 +194,14 @@ export const couponCodesArea = defineArea(
   () => new Map([[DEMO_CUSTOMER_ID, DEMO_CODE_ROWS.map(codeOf)]]),
 );
 
-/** The payment modes the checkout offers. */
-export const PAYMENT_OPTIONS = [
+const PAYMENT_OPTIONS: PaymentOption[] = [
   { paymentId: 1, name: '在线支付' },
   { paymentId: 2, name: '线下支付' },
   { paymentId: 4, name: '分期付款' },
   { paymentId: 5, name: '账期支付' },
 ];
+
+export const paymentOptionsArea = defineArea('paymentOptions', () => structuredClone(PAYMENT_OPTIONS));
 
 /** The demo customer's default delivery address. */
 const DEFAULT_ADDRESSES: Record<number, Record<string, unknown>> = {

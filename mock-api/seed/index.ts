@@ -12,7 +12,7 @@ import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
 import { ordersArea } from './orders';
-import { couponCodesArea, payTicketsArea } from './checkout';
+import { couponCodesArea, payTicketsArea, paymentOptionsArea } from './checkout';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -31,4 +31,5 @@ export const seedAreas: Area[] = [
   ordersArea,
   couponCodesArea,
   payTicketsArea,
+  paymentOptionsArea,
 ];
