@@ -198,3 +198,24 @@ test('the checkout offers a retry after a failed load and sends no order then', 
   await view.getByRole('button', { name: '重试' }).click();
   await expect(view.getByText('￥24.90')).toBeVisible();
 });
+
+test('while the result cannot be read the cashier keeps asking every second and shows "正在支付"', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api);
+  await openApp(page, `/pages/order-pay/order-pay?orderId=${UNPAID_ONLINE}`);
+  const cashier = topPage(page);
+  await cashier.locator('[data-test="channel"]').filter({ hasText: '支付宝' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByLabel('关闭支付页面').click();
+  await api.fault({ mode: 'malformed', path: '/order/queryPayResult.do' });
+  await page.getByRole('dialog', { name: '支付结果' }).getByRole('button', { name: '已支付' }).click();
+  await expect(cashier.getByText('系统正在支付中，请您稍后')).toBeVisible();
+  await expect
+    .poll(async () => (await api.requests('/order/queryPayResult.do')).length, { timeout: 6000 })
+    .toBeGreaterThan(4);
+  await expect(cashier.getByText('正在支付', { exact: true })).toBeVisible();
+  await shot(page, 'result-waiting');
+  await api.clearFaults();
+});
