@@ -27,7 +27,7 @@ import { goBack, openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { CouponCode } from '@/types/checkout';
 import {
-  checkedCouponOrder,
+  checkedCouponOrder as tapCouponCode,
   money,
   startCoupons,
   totalOf,
@@ -170,8 +170,8 @@ export function useCheckout() {
     remarkValue.value = text;
   }
 
-  function checkCoupon(code: CouponCode) {
-    if (checkedCouponOrder(session.value, code)) triggerRef(session);
+  function checkedCouponOrder(code: CouponCode) {
+    if (tapCouponCode(session.value, code)) triggerRef(session);
   }
 
   const openCoupon = () => (couponShown.value = true);
@@ -300,7 +300,7 @@ export function useCheckout() {
     gotoAddress,
     checkedPay,
     bindTextAreaBlur,
-    checkCoupon,
+    checkedCouponOrder,
     openCoupon,
     closeCoupon,
     openPopupInvoice,

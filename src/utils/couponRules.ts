@@ -37,7 +37,7 @@ export interface CouponSession {
   recommended: CouponCode[];
   lines: CouponLine[];
   /** the lines inside the range of some discount code of the list, fixed at load */
-  discountSet: CouponLine[];
+  couponAll: CouponLine[];
   /** the goods sum */
   orderPrice: Big;
   /** the `codeNo` of every ticked code, in list order */
@@ -126,13 +126,13 @@ export function selectedCoupon(records: readonly CouponCodeRecord[]): {
 export function startCoupons(records: readonly CouponCodeRecord[], lines: CouponLine[]): CouponSession {
   const { codes, recommended } = selectedCoupon(records);
   const discountCodes = codes.filter((code) => code.couponRulesType === CouponRule.discount);
-  const discountSet = lines.filter((line) => discountCodes.some((code) => matchCount(code, line) > 0));
+  const couponAll = lines.filter((line) => discountCodes.some((code) => matchCount(code, line) > 0));
   const orderPrice = lines.reduce((sum, line) => sum.plus(line.amount), new Big(0));
   const session: CouponSession = {
     codes,
     recommended,
     lines,
-    discountSet,
+    couponAll,
     orderPrice,
     codeNos: [],
     couponValue: new Big(0),
@@ -148,7 +148,7 @@ export function counterPrice(session: CouponSession): void {
 
   let saving = new Big(0);
   const discounts = ticked.filter((code) => code.couponRulesType === CouponRule.discount);
-  for (const line of session.discountSet) {
+  for (const line of session.couponAll) {
     let discounted = line.amount;
     for (const code of discounts) {
       const rate = money(code.couponDiscount?.discountRate);
