@@ -54,7 +54,8 @@ export const submitViewSchema = record({
   storeShoppingCart: record({
     thirdId: textOrNum(),
     thirdName: text(),
-    shoppingCarts: list(checkoutLineSchema),
+    // Every line must be read: a line left out would price the order without it.
+    shoppingCarts: v.array(checkoutLineSchema),
   }),
   coupons: list(couponCodeSchema),
   payList: list(paymentOptionSchema),
