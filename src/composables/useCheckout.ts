@@ -113,18 +113,23 @@ export function useCheckout() {
   function getSubmitView() {
     state.value = 'loading';
     return fetchSubmitView(shoppingCartId.value).then((view) => {
+      const prices = view.storeShoppingCart.shoppingCarts.map((line) => money(line.product.productPrice));
+      // A price that is no amount cannot be summed; nothing is shown rather than a made-up total.
+      if (prices.some((price) => price === null)) {
+        state.value = 'failed';
+        return;
+      }
       setAddress(view.address);
       shopName.value = view.storeShoppingCart.thirdName;
       let sum = new Big(0);
       const lines: CheckoutLineView[] = [];
       const couponLines: CouponLine[] = [];
-      for (const line of view.storeShoppingCart.shoppingCarts) {
-        const price = money(line.product.productPrice) ?? new Big(0);
-        const amount = price.times(line.goodsNum);
+      view.storeShoppingCart.shoppingCarts.forEach((line, i) => {
+        const amount = prices[i]!.times(line.goodsNum);
         sum = sum.plus(amount);
         lines.push({ ...line, allGoodsPrice: amount.toFixed(2) });
         couponLines.push({ amount, product: line.product });
-      }
+      });
       storeShoppingCart.value = lines;
       orderPrice.value = sum;
       session.value = startCoupons(view.coupons, couponLines);
