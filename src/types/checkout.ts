@@ -46,3 +46,17 @@ export interface CouponRangeTarget {
   catId: number | string | null;
   brandId: number | string | null;
 }
+
+/** How an order is paid: chosen at checkout (`paymentId`), sent as `payType`, carried as `orderLinePay`. */
+export const PaymentMode = {
+  online: 1,
+  offline: 2,
+  /** treated like offline on the cashier; no text anywhere */
+  other: 3,
+  instalments: 4,
+  creditTerms: 5,
+} as const;
+export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
+
+/** A payment channel (`payType` of a `PayMethod`): "10"/"12" WeChat, "11" Alipay, "13" UnionPay. */
+export type PayChannel = '10' | '11' | '12' | '13';

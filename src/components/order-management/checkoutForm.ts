@@ -1,6 +1,7 @@
 // The checkout's own rules apart from the coupons: which cart ids it accepts, the address text, the
 // payment-mode icons, and the invoice types, fields and checks.
 import type { InvoiceBody } from '@/api/checkout';
+import { PaymentMode } from '@/types/checkout';
 
 /** One id, or ids joined by ",": digits only. */
 const CART_IDS = /^\d+(,\d+)*$/;
@@ -30,10 +31,10 @@ export function addressText(address: AddressParts): string {
 
 /** Vant icons for the payment modes: online, offline transfer, instalments, credit terms. */
 export const PAYMENT_ICONS: Record<number, string> = {
-  1: 'balance-pay',
-  2: 'card',
-  4: 'calendar-o',
-  5: 'bill-o',
+  [PaymentMode.online]: 'balance-pay',
+  [PaymentMode.offline]: 'card',
+  [PaymentMode.instalments]: 'calendar-o',
+  [PaymentMode.creditTerms]: 'bill-o',
 };
 
 export const NO_ADDRESS_TEXT = '暂无收货地址，请添加';

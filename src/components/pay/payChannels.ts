@@ -1,6 +1,7 @@
 // The payment channels the cashier knows, and the start path handed to the mini-program.
+import type { PayChannel } from '@/types/checkout';
 
-export const PAY_CHANNELS: Record<string, { picture: string; text: string }> = {
+export const PAY_CHANNELS: Partial<Record<PayChannel | (string & {}), { picture: string; text: string }>> = {
   '10': { picture: '/static/pay/wechat.png', text: '微信支付' },
   '11': { picture: '/static/pay/alipay.png', text: '支付宝' },
   '12': { picture: '/static/pay/wechat.png', text: '微信支付' },
