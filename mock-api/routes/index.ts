@@ -8,6 +8,10 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import help from './help';
+import bid from './bid';
+import learning from './learning';
+import promotions from './promotions';
 import checkout from './checkout';
 import pay from './pay';
 
@@ -22,6 +26,10 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  help,
+  bid,
+  learning,
+  promotions,
   checkout,
   pay,
 ];

@@ -11,6 +11,10 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { helpArea } from './help';
+import { bidsArea } from './bids';
+import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
 import { ordersArea } from './orders';
 import { couponCodesArea, payTicketsArea, paymentOptionsArea } from './checkout';
 
@@ -28,6 +32,10 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  helpArea,
+  bidsArea,
+  learningArea,
+  promotionsArea,
   ordersArea,
   couponCodesArea,
   payTicketsArea,
