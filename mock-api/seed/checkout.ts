@@ -1,7 +1,7 @@
 // What the checkout offers: the customers' coupon codes, the payment modes, the default delivery
 // address, and the category and brand ids the codes' ranges name.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
 import { DEMO_SKUS, type SeedGoods, type SeedSku } from './goods';
 

@@ -2,7 +2,7 @@
 // details, after-sale). Records keep the fields the order list and the details read under the
 // server's names; status-like fields are texts, as the server sends them.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
 import { DEMO_SKUS, findSku } from './goods';
 
