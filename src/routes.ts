@@ -35,7 +35,7 @@ const tab = (index: number): Flags => ({ isTabBar: true, tabBarIndex: index, isQ
 const routes = [
   route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0) }),
   route('pages/category/category', '分类', placeholder, tab(1)),
-  route('pages/shopcart/shopcart', '购物车', placeholder, tab(2)),
+  route('pages/shopcart/shopcart', '购物车', () => import('./pages/shopcart/shopcart.vue'), tab(2)),
   route('pages/my/my', '我的', placeholder, tab(3)),
   route('pages/login/login', '', () => import('./pages/login/login.vue'), WHITE_BAR),
   route('pages/login/forget', '', placeholder, WHITE_BAR),
@@ -54,9 +54,9 @@ const routes = [
   route('pages/massageCenter/platform-details', null, placeholder, { disableScroll: true }),
   route('pages/order-management/order-management', '', () => import('./pages/order-management/order-management.vue')),
   route('pages/order-pay/order-pay', '订单支付', () => import('./pages/order-pay/order-pay.vue')),
-  route('pages/address/list', '收货地址', placeholder),
-  route('pages/address/list-choice', '收货地址', placeholder),
-  route('pages/address/info', '收货地址-详细信息', placeholder),
+  route('pages/address/list', '收货地址', () => import('./pages/address/list.vue')),
+  route('pages/address/list-choice', '收货地址', () => import('./pages/address/list-choice.vue')),
+  route('pages/address/info', '收货地址-详细信息', () => import('./pages/address/info.vue')),
   route('pages/helpCenter/helpCenter', '帮助中心', () => import('./pages/helpCenter/helpCenter.vue')),
   route('pages/error/error', '', () => import('./pages/error/error.vue')),
   // In the entry bundle (the shell imports it), so it opens offline.

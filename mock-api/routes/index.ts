@@ -12,6 +12,7 @@ import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
+import address from './address';
 import checkout from './checkout';
 import pay from './pay';
 
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   bid,
   learning,
   promotions,
+  address,
   checkout,
   pay,
 ];

@@ -15,6 +15,8 @@ import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
+import { regionsArea } from './regions';
+import { addressesArea } from './addresses';
 import { ordersArea } from './orders';
 import { couponCodesArea, payTicketsArea, paymentOptionsArea } from './checkout';
 
@@ -36,6 +38,8 @@ export const seedAreas: Area[] = [
   bidsArea,
   learningArea,
   promotionsArea,
+  regionsArea,
+  addressesArea,
   ordersArea,
   couponCodesArea,
   payTicketsArea,
