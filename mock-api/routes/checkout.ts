@@ -2,8 +2,8 @@
 import type { Db } from '../db';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
-import { cartOf, type CartEntry } from '../seed/cart';
-import { cartProductOf, catIdOf, brandIdOf, defaultAddressOf } from '../seed/checkout';
+import { brandIdOf, cartOf, categoryIdOf, type CartEntry } from '../seed/cart';
+import { addressOfCustomer, cartProductOf, defaultAddressOf } from '../seed/checkout';
 import { findSku } from '../seed/goods';
 import { NO_INVOICE, orderGoodsOf, orderNoOf, orderTime, type SeedOrder } from '../seed/orders';
 
@@ -37,7 +37,7 @@ function submittedBefore(db: Db, customerId: number, ids: number[]): boolean {
 function usableCodes(db: Db, customerId: number, lines: CartEntry[]) {
   const products = lines.map((l) => {
     const found = findSku(db, l.goodsInfoId)!;
-    return { catId: catIdOf(found.goods), brandId: brandIdOf(found.goods), goodsInfoId: l.goodsInfoId };
+    return { catId: categoryIdOf(found.goods), brandId: brandIdOf(found.goods), goodsInfoId: l.goodsInfoId };
   });
   return (db.couponCodes.get(customerId) ?? []).filter((code) =>
     code.couponrangList.some((r) =>
@@ -125,6 +125,8 @@ export default defineRoutes((api) => {
       const lines = linesOf(db, customerId, ids);
       if (typeof lines === 'string') return fail(lines);
       if (body.addressId === null || body.addressId === undefined) return fail('请选择收货地址');
+      const address = addressOfCustomer(db, customerId, body.addressId);
+      if (!address) return fail('收货地址不存在');
       if (!db.paymentOptions.some((o) => o.paymentId === body.payType)) return fail('请选择支付方式');
       if (![0, 1, 2].includes(body.invoice.invoiceType)) return fail('发票类型有误');
 
@@ -133,7 +135,6 @@ export default defineRoutes((api) => {
       const goods = lines.map((l, i) => orderGoodsOf(db, l.goodsInfoId, l.goodsNum, orderId * 10 + i));
       const cents = goods.reduce((sum, g) => sum + Math.round(g.goodsPrice * 100) * g.goodsNum, 0);
       const store = findSku(db, lines[0].goodsInfoId)!.goods.store;
-      const address = defaultAddressOf(db, customerId);
       const inv = body.invoice;
       const order: SeedOrder = {
         ...NO_INVOICE,
@@ -167,8 +168,8 @@ export default defineRoutes((api) => {
         goodsId: goods[0].goodsInfoId,
         addTime: orderTime(now),
         payTime: null,
-        addressId: Number(body.addressId),
-        address: address && address.addressId === Number(body.addressId) ? address : null,
+        addressId: address.addressId,
+        address: structuredClone(address) as unknown as Record<string, unknown>,
         customerRemark: body.remark,
         cancelRemark: '',
         codeNos: body.codeNos as string[],

@@ -1,9 +1,12 @@
 // What the checkout offers: the customers' coupon codes, the payment modes, the default delivery
 // address, and the category and brand ids the codes' ranges name.
+import type { Address } from '../../src/types/address';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
-import { DEMO_SKUS, type SeedGoods, type SeedSku } from './goods';
+import { addressesOf } from './addresses';
+import { brandIdOf, categoryIdOf } from './cart';
+import { DEMO_SKUS, GOODS_CATALOGUE, type SeedGoods, type SeedSku } from './goods';
 
 export interface SeedCouponCode {
   codeId: number;
@@ -35,30 +38,20 @@ declare module '../area' {
   }
 }
 
-/** Brand ids of the catalogue's brands. */
-export const BRAND_IDS: Record<string, number> = { 洁康: 301, 齿贝: 302, 维德: 303, 卫康: 304 };
-/** Third-level category ids, by name. */
-export const CATEGORY_IDS: Record<string, number> = {
-  口罩: 4101,
-  检查手套: 4102,
-  防护面屏: 4103,
-  复合树脂: 4201,
-  根管锉: 4202,
-  藻酸盐: 4203,
-  高速手机: 4301,
-  口内扫描仪: 4302,
-  综合治疗椅: 4303,
-  器械盒: 4401,
-  消毒液: 4402,
-  注射器: 4403,
-};
-
-export function brandIdOf(goods: SeedGoods): number | null {
-  return BRAND_IDS[goods.brandName] ?? null;
+/** The id of a catalogue brand, as the cart's products carry it. */
+function brand(name: string): number {
+  const goods = GOODS_CATALOGUE.find((g) => g.brandName === name);
+  const id = goods ? brandIdOf(goods) : null;
+  if (id === null) throw new Error(`checkout seed: no brand ${name}`);
+  return id;
 }
 
-export function catIdOf(goods: SeedGoods): number | null {
-  return CATEGORY_IDS[goods.category[2]] ?? null;
+/** The id of a third-level category of the catalogue. */
+function category(name: string): number {
+  const goods = GOODS_CATALOGUE.find((g) => g.category[2] === name);
+  const id = goods ? categoryIdOf(goods) : null;
+  if (id === null) throw new Error(`checkout seed: no category ${name}`);
+  return id;
 }
 
 /** The SKU as a cart line's `product`. */
@@ -72,7 +65,7 @@ export function cartProductOf(goods: SeedGoods, sku: SeedSku) {
     productPrice: sku.productPrice,
     goodsInfoStock: sku.goodsInfoStock,
     specs: structuredClone(sku.specs),
-    catId: catIdOf(goods),
+    catId: categoryIdOf(goods),
     brandId: brandIdOf(goods),
   };
 }
@@ -140,7 +133,7 @@ const DEMO_CODE_ROWS: CodeRow[] = [
     kind: 'same',
     couponSelected: '1',
     couponRulesType: '3',
-    couponrangList: [range('1', BRAND_IDS['齿贝'])],
+    couponrangList: [range('1', brand('齿贝'))],
     couponDiscount: { discountRate: 0.9 },
     showName: '齿贝品牌9折',
   },
@@ -148,14 +141,14 @@ const DEMO_CODE_ROWS: CodeRow[] = [
     codeId: DEMO_CODES.brandReduction,
     kind: 'cross',
     couponRulesType: '2',
-    couponrangList: [range('1', BRAND_IDS['洁康'])],
+    couponrangList: [range('1', brand('洁康'))],
     couponFullReduction: { fullPrice: 100, reductionPrice: 15 },
   },
   {
     codeId: DEMO_CODES.exclusiveDiscount,
     kind: 'exclusive',
     couponRulesType: '3',
-    couponrangList: [range('1', BRAND_IDS['维德'])],
+    couponrangList: [range('1', brand('维德'))],
     couponDiscount: { discountRate: 0.85 },
     showName: '维德独享8.5折',
   },
@@ -163,28 +156,28 @@ const DEMO_CODE_ROWS: CodeRow[] = [
     codeId: DEMO_CODES.gift,
     kind: 'both',
     couponRulesType: '8',
-    couponrangList: [range('0', CATEGORY_IDS['高速手机']), range('0', CATEGORY_IDS['复合树脂'])],
+    couponrangList: [range('0', category('高速手机')), range('0', category('复合树脂'))],
     giftFullPrice: 500,
   },
   {
     codeId: DEMO_CODES.grant,
     kind: 'cross',
     couponRulesType: '9',
-    couponrangList: [range('0', CATEGORY_IDS['口罩']), range('0', CATEGORY_IDS['检查手套'])],
+    couponrangList: [range('0', category('口罩')), range('0', category('检查手套'))],
     couponFullGrant: { fullCoupon: 300, reductionCoupon: 30 },
   },
   {
     codeId: DEMO_CODES.gloveStraight,
     kind: 'same',
     couponRulesType: '1',
-    couponrangList: [range('0', CATEGORY_IDS['检查手套'])],
+    couponrangList: [range('0', category('检查手套'))],
     couponStraightDown: { downPrice: 10 },
   },
   {
     codeId: DEMO_CODES.resinReduction,
     kind: 'both',
     couponRulesType: '2',
-    couponrangList: [range('1', BRAND_IDS['齿贝'])],
+    couponrangList: [range('1', brand('齿贝'))],
     couponFullReduction: { fullPrice: 200, reductionPrice: 20 },
   },
 ];
@@ -203,24 +196,15 @@ const PAYMENT_OPTIONS: PaymentOption[] = [
 
 export const paymentOptionsArea = defineArea('paymentOptions', () => structuredClone(PAYMENT_OPTIONS));
 
-/** The demo customer's default delivery address. */
-const DEFAULT_ADDRESSES: Record<number, Record<string, unknown>> = {
-  [DEMO_CUSTOMER_ID]: {
-    addressId: 6001,
-    addressName: '林晓梅',
-    addressMoblie: '13800138000',
-    isDefault: '1',
-    province: { provinceId: 330000, provinceName: '浙江省' },
-    city: { cityId: 330100, cityName: '杭州市' },
-    district: { districtId: 330106, districtName: '西湖区' },
-    addressDetail: '文三路 388 号华齿口腔诊所 3 楼',
-  },
-};
-
-/** The customer's default delivery address, or null. */
-export function defaultAddressOf(_db: Db, customerId: number): Record<string, unknown> | null {
-  const address = DEFAULT_ADDRESSES[customerId];
+/** The customer's default delivery address, or null when none is marked default. */
+export function defaultAddressOf(db: Db, customerId: number): Address | null {
+  const address = addressesOf(db, customerId).find((a) => a.isDefault === '1');
   return address ? structuredClone(address) : null;
+}
+
+/** One of the customer's addresses, or undefined. */
+export function addressOfCustomer(db: Db, customerId: number, addressId: unknown): Address | undefined {
+  return addressesOf(db, customerId).find((a) => a.addressId === Number(addressId));
 }
 
 /** A payment started at the demo provider: its one-time ticket names the order. */

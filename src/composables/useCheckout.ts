@@ -157,8 +157,8 @@ export function useCheckout() {
   function gotoAddress() {
     openPage(pageUrl('pages/address/list-choice', { addressId: address.addressId ?? '' }), {
       events: {
-        choiceAddress: (chosen: unknown) => {
-          const read = v.safeParse(checkoutAddressSchema, chosen);
+        choiceAddress: (event: { data?: unknown } | undefined) => {
+          const read = v.safeParse(checkoutAddressSchema, event?.data);
           // The codes and prices stay as loaded: the address changes nothing else.
           if (read.success) setAddress(read.output);
         },

@@ -37,22 +37,39 @@ async function addToCart(api: DemoApi, token: string, lines: [number, number][])
   return ids.join(',');
 }
 
-test('a typical order: checkout with a coupon and an invoice, one order, H5 payment, paid', async ({
+test('a typical order: cart, checkout with an address, a coupon and an invoice, one order, H5 payment, paid', async ({
   page,
   api,
 }) => {
   const token = await signIn(page, api);
-  const ids = await addToCart(api, token, [
-    [MASK, 2],
-    [FACE_SHIELD, 1],
-  ]);
-  await openApp(page, `/pages/order-management/order-management?shoppingCartId=${ids}`);
-  const view = topPage(page);
-  await expect(view.locator('[data-test="address"]')).toContainText('林晓梅');
+  const ids = (
+    await addToCart(api, token, [
+      [MASK, 2],
+      [FACE_SHIELD, 1],
+    ])
+  ).split(',');
+  await openApp(page, '/pages/shopcart/shopcart');
+  const cart = topPage(page);
+  for (const id of ids)
+    await cart.locator(`[data-test="cart-line"][data-id="${id}"]`).getByTestId('line-check').click();
+  await expect(cart.getByTestId('pay')).toContainText('结算(3)');
+  await cart.getByTestId('pay').click();
+
+  const view = page.locator('[data-page-top="true"][data-route="pages/order-management/order-management"]');
+  await expect(view.locator('[data-test="address"]')).toContainText('王立新');
   await expect(view.locator('[data-test="line"]')).toHaveCount(2);
   // 59.80 + 12.50, the recommended ￥5 off the masks
   await expect(view.getByText('￥67.30')).toBeVisible();
   await shot(page, 'checkout');
+
+  await view.locator('[data-test="address"]').click();
+  const choice = topPage(page);
+  await expect(choice).toHaveAttribute('data-route', 'pages/address/list-choice');
+  await choice.getByTestId('address-card').filter({ hasText: '陈静' }).click();
+  await choice.getByTestId('address-confirm').click();
+  await expect(view.locator('[data-test="address"]')).toContainText('陈静');
+  await expect(view.locator('[data-test="address"]')).not.toContainText('默认');
+  expect(await api.requests('/order/submit-view')).toHaveLength(1);
 
   await view.locator('[data-test="coupon-row"]').click();
   const codes = page.locator('[data-test="coupon-code"]');
@@ -90,6 +107,7 @@ test('a typical order: checkout with a coupon and an invoice, one order, H5 paym
     codeNos: ['YH2026051003'],
     invoiceType: '2',
     invoicCorporateName: '杭州华齿口腔诊所有限公司',
+    addressId: 3002,
   });
   expect((await api.requests('/order/submit')).filter((r) => r.path === '/order/submit')).toHaveLength(1);
   // The checkout is gone: back from the cashier does not return to it.

@@ -45,7 +45,7 @@ function setUp(): { api: InstalledMockApi; token: string; ids: string[] } {
 
 const submission = (ids: string[], fields: Record<string, unknown> = {}) => ({
   box: ids,
-  addressId: 6001,
+  addressId: 3001,
   payType: 1,
   remark: '请工作日送货',
   orderPrice: '66.30',
@@ -59,12 +59,17 @@ describe('the checkout endpoints', () => {
     const { api, token, ids } = setUp();
     const { code, data } = await call(`/order/submit-view?box=${ids.join(',')}`, { token });
     expect(code).toBe('200');
-    expect(data.address).toMatchObject({ addressId: 6001, isDefault: '1', addressMoblie: '13800138000' });
+    expect(data.address).toMatchObject({ addressId: 3001, isDefault: '1', addressName: '王立新' });
     expect(data.storeShoppingCart.thirdName).toBe('Orvanta自营旗舰店');
     expect(data.storeShoppingCart.shoppingCarts).toHaveLength(2);
     expect(data.storeShoppingCart.shoppingCarts[0]).toMatchObject({
       goodsNum: 2,
-      product: { goodsInfoId: DEMO_SKUS.mask, productPrice: 29.9, catId: 4101, brandId: 301 },
+      product: {
+        goodsInfoId: DEMO_SKUS.mask,
+        productPrice: 29.9,
+        catId: expect.any(Number),
+        brandId: expect.any(Number),
+      },
     });
     const codeIds = data.coupons.map((c: { codeId: number }) => c.codeId);
     expect(codeIds).toContain(DEMO_CODES.maskStraight);
@@ -105,6 +110,8 @@ describe('the checkout endpoints', () => {
       customerRemark: '请工作日送货',
       codeNos: ['YH2026051001'],
       invoiceType: '0',
+      addressId: 3001,
+      address: expect.objectContaining({ addressName: '王立新' }),
     });
     expect(order.goods.map((g) => g.goodsInfoId)).toEqual([DEMO_SKUS.mask, DEMO_SKUS.faceShield]);
     expect(api.db.carts.get(1)).toEqual([]);
@@ -120,6 +127,10 @@ describe('the checkout endpoints', () => {
     expect(
       await call('/order/submit', { method: 'POST', token, body: submission(ids, { addressId: null }) }),
     ).toMatchObject({ code: '500', msg: '请选择收货地址' });
+    // another customer's address
+    expect(
+      await call('/order/submit', { method: 'POST', token, body: submission(ids, { addressId: 3101 }) }),
+    ).toMatchObject({ code: '500', msg: '收货地址不存在' });
     await call('/order/submit', { method: 'POST', token, body: submission(ids, { box: ids.map(Number) }) });
     expect(api.db.violations).toHaveLength(1);
   });

@@ -45,10 +45,10 @@ const byText = (root: ParentNode, selector: string, label: string) =>
 
 describe('the checkout', () => {
   it('without an address or codes: "暂无收货地址，请添加", "¥0", and the order goes with addressId null and every invoice field', async () => {
-    const ids = await open(2, [DEMO_SKUS.mask]);
+    const ids = await open(2, [DEMO_SKUS.faceShield], (db) => db.addresses.set(2, []));
     expect(text('[data-test="address"]')).toContain('暂无收货地址，请添加');
     expect(text('[data-test="coupon-row"]')).toContain('¥0');
-    expect(text('.bottom')).toContain('￥29.90');
+    expect(text('.bottom')).toContain('￥12.50');
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const submit = byText(top().element, 'button', '提交订单');
@@ -67,7 +67,7 @@ describe('the checkout', () => {
       addressId: null,
       payType: 1,
       remark: '',
-      orderPrice: '29.90',
+      orderPrice: '12.50',
       codeNos: [],
       invoice: expect.objectContaining({
         invoiceType: 0,
@@ -97,7 +97,7 @@ describe('the checkout', () => {
     await tap(byText(top().element, 'button', '提交订单'));
     await vi.advanceTimersByTimeAsync(300);
     await settle();
-    expect(submissions()[0].body).toMatchObject({ payType: 5, addressId: 6001 });
+    expect(submissions()[0].body).toMatchObject({ payType: 5, addressId: 3001 });
   });
 
   it('takes the address chosen on the choice page without asking the view again', async () => {
@@ -106,16 +106,18 @@ describe('the checkout', () => {
     await settle();
     const choice = stack[stack.length - 1];
     expect(choice.route.path).toBe('pages/address/list-choice');
-    expect(choice.query.addressId).toBe('6001');
+    expect(choice.query.addressId).toBe('3001');
     choice.channel.emit('choiceAddress', {
-      addressId: 6002,
-      addressName: '周建国',
-      addressMoblie: '13900001111',
-      isDefault: '0',
-      province: { provinceId: 310000, provinceName: '上海市' },
-      city: { cityId: 310100, cityName: '上海市' },
-      district: { districtId: 310115, districtName: '浦东新区' },
-      addressDetail: '张江路 100 号',
+      data: {
+        addressId: 6002,
+        addressName: '周建国',
+        addressMoblie: '13900001111',
+        isDefault: '0',
+        province: { provinceId: 310000, provinceName: '上海市' },
+        city: { cityId: 310100, cityName: '上海市' },
+        district: { districtId: 310115, districtName: '浦东新区' },
+        addressDetail: '张江路 100 号',
+      },
     });
     const { goBack } = await import('@/shell/navigation');
     goBack();
