@@ -1,11 +1,12 @@
 // "/order/submit-view" and "/order/submit": the checkout of a few cart lines and the order it places.
-import type { Db } from '../db';
+import Big from 'big.js';
+import type { Db } from '../area';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { brandIdOf, cartOf, categoryIdOf, type CartEntry } from '../seed/cart';
 import { addressOfCustomer, cartProductOf, defaultAddressOf } from '../seed/checkout';
 import { findSku } from '../seed/goods';
-import { NO_INVOICE, orderGoodsOf, orderNoOf, orderTime, type SeedOrder } from '../seed/orders';
+import { createOrder, type SeedAddress } from '../seed/orders';
 
 export const STALE_LINES = '商品信息已变更，请返回购物车重新选择';
 export const ALREADY_SUBMITTED = '订单已提交，请勿重复提交';
@@ -27,10 +28,11 @@ function linesOf(db: Db, customerId: number, ids: string[]): CartEntry[] | strin
 }
 
 function submittedBefore(db: Db, customerId: number, ids: number[]): boolean {
-  for (const order of db.orders.values()) {
-    if (order.customerId === customerId && order.shoppingCartIds.some((id) => ids.includes(id))) return true;
-  }
-  return false;
+  return db.orders.some(
+    (order) =>
+      order.customerId === customerId &&
+      !!db.orderCheckouts.get(order.orderId)?.shoppingCartIds.some((id) => ids.includes(id)),
+  );
 }
 
 /** The codes of a customer that cover at least one of the lines. */
@@ -50,8 +52,6 @@ function usableCodes(db: Db, customerId: number, lines: CartEntry[]) {
     ),
   );
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default defineRoutes((api) => {
   api.get('/order/submit-view', { auth: true, query: { box: 'string' } }, ({ db, query, customerId }) => {
@@ -130,58 +130,44 @@ export default defineRoutes((api) => {
       if (!db.paymentOptions.some((o) => o.paymentId === body.payType)) return fail('请选择支付方式');
       if (![0, 1, 2].includes(body.invoice.invoiceType)) return fail('发票类型有误');
 
-      const orderId = db.nextId();
-      const now = new Date();
-      const goods = lines.map((l, i) => orderGoodsOf(db, l.goodsInfoId, l.goodsNum, orderId * 10 + i));
-      const cents = goods.reduce((sum, g) => sum + Math.round(g.goodsPrice * 100) * g.goodsNum, 0);
-      const store = findSku(db, lines[0].goodsInfoId)!.goods.store;
+      const goodsSum = lines.reduce((sum, l) => {
+        const price = findSku(db, l.goodsInfoId)!.sku.productPrice;
+        return sum.plus(new Big(price).times(l.goodsNum));
+      }, new Big(0));
       const inv = body.invoice;
-      const order: SeedOrder = {
-        ...NO_INVOICE,
-        invoiceType: String(inv.invoiceType),
-        invoiceForm: String(inv.invoiceForm),
-        invoiceTitle: text(inv.invoiceTitle),
-        invoiceIdNumber: text(inv.invoiceIdNumber),
-        invoicCorporateName: text(inv.invoiceCorporateName),
-        invoicCompanyEmail: text(inv.invoiceCompanyEmail),
-        invoicDutyParagraph: text(inv.invoiceDutyParagraph),
-        invoicEmailbox: text(inv.invoiceEmail),
-        invoicOpeningBank: text(inv.invoiceOpeningBank),
-        invoicAccountNumber: text(inv.invoiceAccountNumber),
-        invoicCompanyAddress: text(inv.invoiceCompanyAddress),
-        invoicCompanyPhone: text(inv.invoiceCompanyPhone),
-        orderId,
+      // The order keeps the amount the buyer saw; the discount is what it takes off the goods.
+      const discount = goodsSum.minus(new Big(body.orderPrice));
+      const order = createOrder(db, {
         customerId,
-        orderNo: orderNoOf(orderId, now),
-        orderStatus: '0',
+        lines: lines.map(({ goodsInfoId, goodsNum }) => ({ goodsInfoId, goodsNum })),
         orderLinePay: String(body.payType),
-        orderExpressType: '0',
-        businessId: store.storeId,
-        storeName: store.storeName,
-        goods,
-        orderGoodsCount: goods.reduce((n, g) => n + g.goodsNum, 0),
-        moneyPaid: Number(body.orderPrice).toFixed(2),
-        prePrice: (cents / 100).toFixed(2),
-        shareFlag: 0,
-        isBackOrderFlag: '0',
-        isBack: '0',
-        goodsId: goods[0].goodsInfoId,
-        addTime: orderTime(now),
-        payTime: null,
-        addressId: address.addressId,
-        address: structuredClone(address) as unknown as Record<string, unknown>,
+        // Seeded and saved addresses always carry their three regions.
+        address: structuredClone(address) as SeedAddress,
         customerRemark: body.remark,
-        cancelRemark: '',
-        codeNos: body.codeNos as string[],
+        prePrice: discount.lt(0) ? 0 : discount.toFixed(2),
+        invoice: {
+          invoiceType: String(inv.invoiceType),
+          invoiceForm: String(inv.invoiceForm),
+          invoiceTitle: inv.invoiceTitle,
+          invoiceIdNumber: inv.invoiceIdNumber,
+          invoicCorporateName: inv.invoiceCorporateName,
+          invoicCompanyEmail: inv.invoiceCompanyEmail,
+          invoicDutyParagraph: inv.invoiceDutyParagraph,
+          invoicEmailbox: inv.invoiceEmail,
+          invoicOpeningBank: inv.invoiceOpeningBank,
+          invoicAccountNumber: inv.invoiceAccountNumber,
+          invoicCompanyAddress: inv.invoiceCompanyAddress,
+          invoicCompanyPhone: inv.invoiceCompanyPhone,
+        },
+      });
+      db.orderCheckouts.set(order.orderId, {
         shoppingCartIds: lines.map((l) => l.shoppingCartId),
-        payStatus: 0,
-        orderPaymentDocumentList: [],
-      };
-      db.orders.set(orderId, order);
+        codeNos: body.codeNos as string[],
+      });
       // Placed lines leave the cart.
       const cart = cartOf(db, customerId);
       for (const line of lines) cart.splice(cart.indexOf(line), 1);
-      return { orderId };
+      return { orderId: order.orderId };
     },
   );
 });

@@ -8,11 +8,13 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import search from './search';
 import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
 import address from './address';
+import order from './order';
 import checkout from './checkout';
 import pay from './pay';
 
@@ -27,11 +29,13 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  search,
   help,
   bid,
   learning,
   promotions,
   address,
+  order,
   checkout,
   pay,
 ];

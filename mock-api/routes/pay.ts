@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { staticUrl } from '../paths';
-import { orderOf, setPayStatus } from '../seed/orders';
+import { payStatusOf, setPayStatus } from '../seed/checkout';
+import { findOrder } from '../seed/orders';
 
 /** The channels of the app client ("1"): Alipay, WeChat through the mini-program, UnionPay. */
 export const PAY_CHANNELS = [
@@ -17,7 +18,7 @@ export const DEMO_PAY_PAGE = 'pay/h5pay.html';
 
 export default defineRoutes((api) => {
   api.get('/order/getOrderDetail.do?orderId', { auth: true }, ({ db, query, customerId }) => {
-    const order = orderOf(db, customerId, query.orderId);
+    const order = findOrder(db, customerId, query.orderId);
     if (!order) return fail('订单不存在');
     return {
       orderId: order.orderId,
@@ -36,9 +37,9 @@ export default defineRoutes((api) => {
     '/order/orderPay.do',
     { auth: true, body: { orderId: 'string', payId: 'id', clientType: 'string', appType: 'number?' } },
     ({ db, body, customerId }) => {
-      const order = orderOf(db, customerId, body.orderId);
+      const order = findOrder(db, customerId, body.orderId);
       if (!order) return fail('订单不存在');
-      if (order.payStatus === 1 || order.orderStatus !== '0') return fail('订单已支付，请勿重复支付');
+      if (payStatusOf(db, order) === 1 || order.orderStatus !== '0') return fail('订单已支付，请勿重复支付');
       if (order.orderLinePay !== '1') return fail('该订单不支持在线支付');
       const channel = PAY_CHANNELS.find((c) => String(c.payId) === String(body.payId));
       if (!channel) return fail('支付方式不存在');
@@ -62,19 +63,19 @@ export default defineRoutes((api) => {
   );
 
   api.get('/order/queryPayResult.do?orderId', { auth: true }, ({ db, query, customerId }) => {
-    const order = orderOf(db, customerId, query.orderId);
+    const order = findOrder(db, customerId, query.orderId);
     if (!order) return fail('订单不存在');
-    return { payStatus: order.payStatus };
+    return { payStatus: payStatusOf(db, order) };
   });
 
   // The demo provider's own endpoint, called by its payment page (no app login there).
   api.post('/payDemo/confirm', { body: { ticket: 'string', result: 'string?' } }, ({ db, body }) => {
     const payment = db.payTickets.get(body.ticket);
     if (!payment) return fail('支付已失效');
-    const order = db.orders.get(payment.orderId);
+    const order = db.orders.find((o) => o.orderId === payment.orderId);
     if (!order) return fail('订单不存在');
     db.payTickets.delete(body.ticket);
-    setPayStatus(order, body.result === 'fail' ? -1 : 1);
-    return { payStatus: order.payStatus };
+    setPayStatus(db, order, body.result === 'fail' ? -1 : 1);
+    return { payStatus: payStatusOf(db, order) };
   });
 });

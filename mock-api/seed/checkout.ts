@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER_ID } from './customers';
 import { addressesOf } from './addresses';
 import { brandIdOf, categoryIdOf } from './cart';
 import { DEMO_SKUS, GOODS_CATALOGUE, type SeedGoods, type SeedSku } from './goods';
+import { seededOrders, type SeedOrder } from './orders';
 
 export interface SeedCouponCode {
   codeId: number;
@@ -206,6 +207,61 @@ export function defaultAddressOf(db: Db, customerId: number): Address | null {
 export function addressOfCustomer(db: Db, customerId: number, addressId: unknown): Address | undefined {
   return addressesOf(db, customerId).find((a) => a.addressId === Number(addressId));
 }
+
+/** What the checkout and the cashier keep of an order beside the order record itself. */
+export interface OrderCheckout {
+  /** the cart lines it was placed from (a second submission of them is refused) */
+  shoppingCartIds: number[];
+  /** the coupon codes sent with it */
+  codeNos: string[];
+}
+
+/** Payment results: 1 paid, 0 not paid, -1 the payment failed. */
+export type PayStatus = number;
+
+declare module '../area' {
+  interface AreaTables {
+    /** orderId → what the checkout placed it with */
+    orderCheckouts: Map<number, OrderCheckout>;
+    /** orderId → the provider's last payment result, where one came */
+    payResults: Map<number, PayStatus>;
+  }
+}
+
+export const orderCheckoutsArea = defineArea('orderCheckouts', () => new Map<number, OrderCheckout>());
+export const payResultsArea = defineArea('payResults', () => new Map<number, PayStatus>());
+
+/** The payment result of an order: the provider's last one, else paid for any order past payment. */
+export function payStatusOf(db: Db, order: SeedOrder): PayStatus {
+  const reported = db.payResults.get(order.orderId);
+  if (reported !== undefined) return reported;
+  return order.payTime !== null || !['0', '4'].includes(order.orderStatus) ? 1 : 0;
+}
+
+/** Records a payment result; a paid order moves on to "waiting for shipment". */
+export function setPayStatus(db: Db, order: SeedOrder, payStatus: PayStatus, now = Date.now()): void {
+  db.payResults.set(order.orderId, payStatus);
+  if (payStatus === 1 && order.orderStatus === '0') {
+    order.orderStatus = '1';
+    order.payTime = now;
+  }
+}
+
+function seeded(test: (order: SeedOrder) => boolean): number {
+  const order = seededOrders().find(test);
+  if (!order) throw new Error('checkout seed: no such seeded order');
+  return order.orderId;
+}
+
+/** Seeded orders of the demo customer the cashier's tests open. */
+export const DEMO_ORDERS = {
+  /** online, unpaid: the cashier shows the pay view */
+  unpaidOnline: seeded((o) => o.orderStatus === '0' && o.orderLinePay === '1'),
+  /** online, paid */
+  paid: seeded((o) => o.orderStatus === '1' && o.orderLinePay === '1'),
+  /** offline transfer, unpaid */
+  unpaidOffline: seeded((o) => o.orderStatus === '0' && o.orderLinePay === '2'),
+};
 
 /** A payment started at the demo provider: its one-time ticket names the order. */
 export interface PayTicket {

@@ -11,14 +11,15 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { searchIndexArea } from './search';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
-import { ordersArea } from './orders';
-import { couponCodesArea, payTicketsArea, paymentOptionsArea } from './checkout';
+import { ordersArea, orderBackOfferArea } from './orders';
+import { couponCodesArea, orderCheckoutsArea, payResultsArea, payTicketsArea, paymentOptionsArea } from './checkout';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -34,6 +35,7 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  searchIndexArea,
   helpArea,
   bidsArea,
   learningArea,
@@ -41,7 +43,10 @@ export const seedAreas: Area[] = [
   regionsArea,
   addressesArea,
   ordersArea,
+  orderBackOfferArea,
   couponCodesArea,
   payTicketsArea,
   paymentOptionsArea,
+  orderCheckoutsArea,
+  payResultsArea,
 ];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ORDERS } from '../../../../mock-api/seed/orders';
+import { DEMO_ORDERS } from '../../../../mock-api/seed/checkout';
 import { goBack, openPage, restartAt } from '@/shell/navigation';
 import { stack } from '@/shell/stack';
 import { setShareProvider, type ShareService } from '@/platform/share';
@@ -133,7 +133,7 @@ describe('the cashier', () => {
     await settle();
     expect(results()).toHaveLength(4);
     expect(top().text()).toContain('正在支付');
-    api.db.orders.get(DEMO_ORDERS.unpaidOnline)!.payStatus = 1;
+    api.db.payResults.set(DEMO_ORDERS.unpaidOnline, 1);
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(top().text()).toContain('支付成功');
