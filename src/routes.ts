@@ -84,7 +84,7 @@ const routes = [
   route('pages/securityCenter/updatePhoneNumberStep2', '修改手机号', placeholder),
   route('pages/qualificationinfo/qualificationinfo', '', placeholder),
   route('pages/my-evaluate/my-evaluate', '', placeholder),
-  route('pages/my-complaint/my-complaint', '', placeholder),
+  route('pages/my-complaint/my-complaint', '', () => import('./pages/my-complaint/my-complaint.vue')),
   route('pages/qualificationinfo/qualificationinfo-detail', '资质认证详情', placeholder),
   route('pages/setting/setting', '设置', placeholder),
   route('pages/soldOut/soldOut', '下架', placeholder),

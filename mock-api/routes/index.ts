@@ -13,6 +13,7 @@ import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
+import complaint from './complaint';
 import address from './address';
 import order from './order';
 import checkout from './checkout';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   bid,
   learning,
   promotions,
+  complaint,
   address,
   order,
   checkout,

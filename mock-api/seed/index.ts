@@ -16,6 +16,7 @@ import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
+import { complaintsArea } from './complaints';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
@@ -44,6 +45,7 @@ export const seedAreas: Area[] = [
   addressesArea,
   ordersArea,
   orderBackOfferArea,
+  complaintsArea,
   couponCodesArea,
   payTicketsArea,
   paymentOptionsArea,
