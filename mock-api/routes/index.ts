@@ -8,6 +8,10 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import searchPage from './search-page';
+import category from './category';
+import store from './store';
+import register from './register';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -20,4 +24,8 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  searchPage,
+  category,
+  store,
+  register,
 ];

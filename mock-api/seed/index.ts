@@ -11,6 +11,10 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { hotWordsArea, findGoodsTypesArea, findGoodsEnquiriesArea } from './search-page';
+import { categoriesArea } from './category';
+import { storesArea, storeFollowsArea } from './stores';
+import { registerCodesArea } from './registerCodes';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +30,11 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  hotWordsArea,
+  findGoodsTypesArea,
+  findGoodsEnquiriesArea,
+  categoriesArea,
+  storesArea,
+  storeFollowsArea,
+  registerCodesArea,
 ];
