@@ -45,7 +45,7 @@ const routes = [
   route('pages/activity/topCommodity', '', placeholder, { pullDownRefresh: true, ...WHITE_BAR }),
   route('pages/activity/hotCommodity', '', placeholder, WHITE_BAR),
   route('pages/search/searchCommdity', '搜索商品', () => import('./pages/search/searchCommdity.vue')),
-  route('pages/search/searchCommdityList', '搜索商品列表', placeholder, { reachBottomDistance: 50 }),
+  route('pages/search/searchCommdityList', '搜索商品列表', () => import('./pages/search/searchCommdityList.vue'), { reachBottomDistance: 50 }),
   route('pages/commodity-details/commodity-details', '', () => import('./pages/commodity-details/commodity-details.vue')),
   route('pages/commodity-details/faq', '', () => import('./pages/commodity-details/faq.vue')),
   route('pages/webview/customerService', '', () => import('./pages/webview/customerService.vue')),

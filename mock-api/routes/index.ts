@@ -12,6 +12,7 @@ import searchPage from './search-page';
 import category from './category';
 import store from './store';
 import register from './register';
+import search from './search';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   category,
   store,
   register,
+  search,
 ];

@@ -15,6 +15,7 @@ import { hotWordsArea, findGoodsTypesArea, findGoodsEnquiriesArea } from './sear
 import { categoriesArea } from './category';
 import { storesArea, storeFollowsArea } from './stores';
 import { registerCodesArea } from './registerCodes';
+import { searchIndexArea } from './search';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -37,4 +38,5 @@ export const seedAreas: Area[] = [
   storesArea,
   storeFollowsArea,
   registerCodesArea,
+  searchIndexArea,
 ];
