@@ -3,6 +3,7 @@
 // names; `categoryIdsOf` turns such a path into ids.
 import { defineArea } from '../area';
 import { demoPicture } from '../paths';
+import { GOODS_CATALOGUE } from './goods';
 
 export interface SeedCategory {
   cateId: number;
@@ -76,8 +77,26 @@ const TREE: Tree = [
   ['诊所家具', [['诊所家具', ['医生座椅', '器械柜']]]],
 ];
 
+// The catalogue's categories come first, in the order its goods first name them; the rest keep
+// the tree's order after them. The search index numbers the catalogue's paths the same way.
+const firstNamed = new Map<string, number>();
+for (const goods of GOODS_CATALOGUE) {
+  const [a, b, c] = goods.category;
+  for (const key of [a, `${a}/${b}`, `${a}/${b}/${c}`])
+    if (!firstNamed.has(key)) firstNamed.set(key, firstNamed.size);
+}
+
+function catalogueOrder<T>(entries: readonly T[], keyOf: (entry: T) => string): T[] {
+  const rank = (entry: T) => firstNamed.get(keyOf(entry)) ?? Number.MAX_SAFE_INTEGER;
+  return [...entries].sort((x, y) => rank(x) - rank(y));
+}
+
 function build(): SeedFirstCategory[] {
-  return TREE.map(([first, groups], i) => {
+  return catalogueOrder(TREE, ([first]) => first).map(([first, unordered], i) => {
+    const groups = catalogueOrder(unordered, ([second]) => `${first}/${second}`).map(
+      ([second, tiles]) =>
+        [second, tiles && catalogueOrder(tiles, (third) => `${first}/${second}/${third}`)] as const,
+    );
     const firstId = i + 1;
     return {
       cateId: firstId,

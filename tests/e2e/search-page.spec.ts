@@ -5,11 +5,11 @@ test('searches from the search page and finds the word in the history after a re
   await openApp(page, '/pages/search/searchCommdity');
   const search = topPage(page);
   await expect(search.getByTestId('search-hot')).toContainText('复合树脂');
-  await search.getByPlaceholder('Orvanta口腔修护套装').fill('S&K #1 手套');
+  await search.getByPlaceholder('Orvanta口腔修护套装').fill('S&K #Dental');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  expect(decodeURIComponent(new URL(page.url()).hash)).toContain('keyword=S&K #1 手套');
-  expect(new URL(page.url()).hash).toContain('keyword=S%26K%20%231%20%E6%89%8B%E5%A5%97');
+  expect(decodeURIComponent(new URL(page.url()).hash)).toContain('keyword=S&K #Dental');
+  expect(new URL(page.url()).hash).toContain('keyword=S%26K%20%23Dental');
 
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdity');
@@ -17,7 +17,7 @@ test('searches from the search page and finds the word in the history after a re
   await page.reload();
   await openApp(page, '/pages/search/searchCommdity');
   const history = topPage(page).getByTestId('search-history');
-  await expect(history.locator('.search__word')).toHaveText(['S&K #1 手套', '根管锉']);
+  await expect(history.locator('.search__word')).toHaveText(['S&K #Dental', '根管锉']);
   await page.screenshot({ path: '/tmp/i16-search.png' });
 });
 
@@ -52,7 +52,9 @@ test('submits the find-product form; a bad phone is refused first', async ({ pag
 test('browses the category tab and opens a tile’s results', async ({ page, api }) => {
   await openApp(page, '/pages/category/category');
   const tab = topPage(page);
-  await expect(tab.locator('.category__first--active')).toHaveText('口腔材料');
+  await expect(tab.locator('.category__first--active')).toHaveText('医用耗材');
+  await expect(tab.locator('.category__group-name').first()).toHaveText('防护用品');
+  await tab.locator('.category__first', { hasText: '口腔材料' }).click();
   await expect(tab.locator('.category__group-name').first()).toHaveText('充填材料');
   await tab.locator('.category__first', { hasText: '医用耗材' }).click();
   await expect(tab.locator('.category__group-name').first()).toHaveText('防护用品');
@@ -61,10 +63,11 @@ test('browses the category tab and opens a tile’s results', async ({ page, api
 
   await tab.locator('.category__tile', { hasText: '检查手套' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  expect(new URL(page.url()).hash).toContain('firstCateId=3&secondCateId=301&thirdCateId=30102');
+  expect(new URL(page.url()).hash).toContain('firstCateId=1&secondCateId=101&thirdCateId=10102');
+  await expect(topPage(page).getByTestId('goods-card').first()).toContainText('手套');
   expect(
     (await api.requests('/producCate/getSecondAndThirdCate.do')).map((r) => r.query.parentcCateBarId),
-  ).toEqual(['CB1', 'CB3']);
+  ).toEqual(['CB1', 'CB2', 'CB1']);
 
   // Back on the tab, the choice and the lists are kept.
   await page.goBack();

@@ -41,10 +41,10 @@ describe('category tab', () => {
   it('highlights the first node at first open and shows its groups and tiles; the pre-selection is cleared', async () => {
     localStorage.setItem('cateId', '');
     await open();
-    expect(firstNames().slice(0, 3)).toEqual(['口腔材料', '口腔设备', '医用耗材']);
-    expect(highlighted()).toEqual(['口腔材料']);
-    expect(groups()).toEqual(['充填材料', '根管治疗', '印模材料', '正畸材料', '种植材料']);
-    expect(top().find('.category__tile').text()).toBe('复合树脂');
+    expect(firstNames().slice(0, 3)).toEqual(['医用耗材', '口腔材料', '口腔设备']);
+    expect(highlighted()).toEqual(['医用耗材']);
+    expect(groups()).toEqual(['防护用品', '口腔耗材', '消毒用品', '注射穿刺', '敷料护理']);
+    expect(top().find('.category__tile').text()).toBe('口罩');
     expect(api.requests('/producCate/getSecondAndThirdCate.do').map((r) => r.query)).toEqual([
       { parentcCateBarId: 'CB1' },
     ]);
@@ -64,6 +64,7 @@ describe('category tab', () => {
 
   it('a tile opens the results with the chosen first level, the group and the tile', async () => {
     await open();
+    await choose('口腔材料');
     await choose('医用耗材');
     const tile = top()
       .findAll('.category__tile')
@@ -71,7 +72,7 @@ describe('category tab', () => {
     await tile.trigger('click');
     expect(pageStack().at(-1)).toMatchObject({
       route: 'pages/search/searchCommdityList',
-      query: { firstCateId: '3', secondCateId: '301', thirdCateId: '30102' },
+      query: { firstCateId: '1', secondCateId: '101', thirdCateId: '10102' },
     });
   });
 
@@ -79,12 +80,12 @@ describe('category tab', () => {
     await open();
     api.db.faults.push({ mode: 'slow', ms: 60, path: '/producCate/getSecondAndThirdCate.do', times: 1 });
     await choose('口腔设备');
-    await choose('医用耗材');
-    expect(groups()[0]).toBe('防护用品');
+    await choose('口腔材料');
+    expect(groups()[0]).toBe('充填材料');
     await new Promise((resolve) => setTimeout(resolve, 100));
     await settle();
-    expect(highlighted()).toEqual(['医用耗材']);
-    expect(groups()[0]).toBe('防护用品');
+    expect(highlighted()).toEqual(['口腔材料']);
+    expect(groups()[0]).toBe('充填材料');
   });
 
   it('a failed first level offers a retry', async () => {
@@ -94,7 +95,7 @@ describe('category tab', () => {
     expect(top().text()).toContain('分类加载失败');
     await top().find('.category__state button').trigger('click');
     await settle();
-    expect(highlighted()).toEqual(['口腔材料']);
+    expect(highlighted()).toEqual(['医用耗材']);
   });
 
   it('the search box opens the search page without a query', async () => {
