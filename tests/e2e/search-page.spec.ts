@@ -56,8 +56,13 @@ test('browses the category tab and opens a tile’s results', async ({ page, api
   await expect(tab.locator('.category__group-name').first()).toHaveText('防护用品');
   await tab.locator('.category__first', { hasText: '口腔材料' }).click();
   await expect(tab.locator('.category__group-name').first()).toHaveText('充填材料');
+  // Scrolled down, a new choice brings the groups back to the top.
+  const right = tab.getByTestId('category-right');
+  await right.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => right.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await tab.locator('.category__first', { hasText: '医用耗材' }).click();
   await expect(tab.locator('.category__group-name').first()).toHaveText('防护用品');
+  await expect.poll(() => right.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(tab.locator('.category__tile-img').first()).toHaveJSProperty('complete', true);
   await page.screenshot({ path: '/tmp/i16-category.png' });
 

@@ -44,6 +44,20 @@ describe('store page', () => {
     expect(api.db.violations).toEqual([]);
   });
 
+  it('a store id is encoded into the header and certificate addresses', async () => {
+    await open(`thirdId=${encodeURIComponent('101&thirdId=102')}`);
+    expect(api.requests('/thirdSeller/queryStoreInfo.do').map((r) => r.query)).toEqual([
+      { thirdId: '101&thirdId=102' },
+    ]);
+    expect(searches()[0].thirdId).toBe('101&thirdId=102');
+    await tap('certification');
+    await vi.waitFor(() =>
+      expect(api.requests('/thirdSeller/getStoreCerification.do').map((r) => r.query)).toEqual([
+        { thirdId: '101&thirdId=102' },
+      ]),
+    );
+  });
+
   it('a keyword from the store search is sent for that store', async () => {
     await open(`thirdId=${DEMO_STORES.equipment}&keyword=${encodeURIComponent('手机')}`);
     expect(searches()[0]).toMatchObject({ keyWords: '手机', thirdId: '102' });
