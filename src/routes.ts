@@ -36,7 +36,7 @@ const routes = [
   route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0) }),
   route('pages/category/category', '分类', () => import('./pages/category/category.vue'), tab(1)),
   route('pages/shopcart/shopcart', '购物车', placeholder, tab(2)),
-  route('pages/my/my', '我的', placeholder, tab(3)),
+  route('pages/my/my', '我的', () => import('./pages/my/my.vue'), tab(3)),
   route('pages/login/login', '', () => import('./pages/login/login.vue'), WHITE_BAR),
   route('pages/login/forget', '', () => import('./pages/login/forget.vue'), WHITE_BAR),
   route('pages/login/protocol', '', () => import('./pages/login/protocol.vue'), WHITE_BAR),

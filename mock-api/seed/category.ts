@@ -1,5 +1,6 @@
 // The three-level product category tree of the category tab. Ids read back: first level 3, its
-// second level 302, that one's third level 30204. The goods seed names its categories by these
+// second level 32, that one's third level 324 (no node has more than nine children). Home floor
+// links and the goods search use the same ids. The goods seed names its categories by these
 // names; `categoryIdsOf` turns such a path into ids.
 import { defineArea } from '../area';
 import { demoPicture } from '../paths';
@@ -92,6 +93,11 @@ function catalogueOrder<T>(entries: readonly T[], keyOf: (entry: T) => string): 
 }
 
 function build(): SeedFirstCategory[] {
+  if (
+    TREE.length > 9 ||
+    TREE.some(([, groups]) => groups.length > 9 || groups.some(([, tiles]) => (tiles?.length ?? 0) > 9))
+  )
+    throw new Error('a category has a tenth child: its id would collide');
   return catalogueOrder(TREE, ([first]) => first).map(([first, unordered], i) => {
     const groups = catalogueOrder(unordered, ([second]) => `${first}/${second}`).map(
       ([second, tiles]) =>
@@ -103,11 +109,11 @@ function build(): SeedFirstCategory[] {
       cateBarId: `CB${firstId}`,
       name: first,
       groups: groups.map(([second, tiles], j) => {
-        const secondId = firstId * 100 + j + 1;
+        const secondId = firstId * 10 + j + 1;
         const group: SeedCategory = { cateId: secondId, cateBarId: `CB${secondId}`, name: second };
         if (tiles) {
           group.children = tiles.map((third, k) => {
-            const thirdId = secondId * 100 + k + 1;
+            const thirdId = secondId * 10 + k + 1;
             return {
               cateId: thirdId,
               cateBarId: `CB${thirdId}`,

@@ -3,7 +3,6 @@
 import type { GoodsSearchItem, SearchCategory } from '../../src/types/search';
 import { defineArea } from '../area';
 import type { Db } from '../db';
-import { categoryIdsOf } from './category';
 import type { SeedCoupon } from './coupons';
 import type { SeedGoods, SeedSku } from './goods';
 
@@ -33,20 +32,33 @@ declare module '../area' {
 }
 
 /**
- * The categories of the catalogue under the ids of the category tab's tree, so that a tile's ids
- * find its goods (口腔材料 1, 充填材料 101, 复合树脂 10101).
+ * Ids of the category tree, as the home floor links use them: level 1 counts from 1, a level-2 id
+ * is its parent's times 10 plus its place, a level-3 id likewise (医用耗材 1, 防护用品 11, 口罩 111).
+ * No category has more than nine children.
  */
 function buildCategories(goods: readonly SeedGoods[]) {
   const categories = new Map<number, SearchCategory & { level: 1 | 2 | 3 }>();
+  const byPath = new Map<string, number>();
+  const childCount = new Map<number, number>();
+  const idOf = (path: string[], parentId: number, level: 1 | 2 | 3): number => {
+    const key = path.join('/');
+    const known = byPath.get(key);
+    if (known !== undefined) return known;
+    const place = (childCount.get(parentId) ?? 0) + 1;
+    childCount.set(parentId, place);
+    if (place > 9) throw new Error(`category ${key} is a tenth child`);
+    const catId = level === 1 ? place : parentId * 10 + place;
+    byPath.set(key, catId);
+    categories.set(catId, { catId, catName: path[path.length - 1], catParentId: parentId, level });
+    return catId;
+  };
   const pathIds = new Map<number, [number, number, number]>();
   for (const g of goods) {
-    const ids = categoryIdsOf(g.category);
-    if (!ids) throw new Error(`the category tree lacks ${g.category.join('/')} of goods ${g.goodsId}`);
-    ids.forEach((catId, i) => {
-      const level = (i + 1) as 1 | 2 | 3;
-      categories.set(catId, { catId, catName: g.category[i], catParentId: i === 0 ? 0 : ids[i - 1], level });
-    });
-    pathIds.set(g.goodsId, ids);
+    const [a, b, c] = g.category;
+    const first = idOf([a], 0, 1);
+    const second = idOf([a, b], first, 2);
+    const third = idOf([a, b, c], second, 3);
+    pathIds.set(g.goodsId, [first, second, third]);
   }
   return { categories, pathIds };
 }
@@ -115,9 +127,7 @@ export function searchItemOf(entry: SearchEntry, coupons: readonly SeedCoupon[])
   const { goods, sku } = entry;
   return {
     goodsInfoId: sku.goodsInfoId,
-    imgList: [sku.goodsInfoImage, ...sku.images.map((i) => i.imageBigName)].map((imageBigName) => ({
-      imageBigName,
-    })),
+    imgList: [sku.goodsInfoImage, ...sku.images.map((i) => i.imageBigName)].map((imageBigName) => ({ imageBigName })),
     isThird: Number(goods.isThird),
     goodsSmallTitle: sku.goodsInfoName,
     couponList: coupons

@@ -1,4 +1,5 @@
 import { request } from './request';
+import { anything } from './schemas/common';
 
 export interface AddShoppingcartBody {
   goodsInfoId: number;
@@ -15,4 +16,16 @@ export interface AddShoppingcartResult {
 /** Puts a SKU into the cart. */
 export function addShoppingcart(body: AddShoppingcartBody) {
   return request<AddShoppingcartResult>({ url: '/shoppingcart/add', method: 'POST', data: { ...body } });
+}
+
+export interface UpdateShoppingcartBody {
+  shoppingCartId: number;
+  /** The SKU the line holds from now on. */
+  goodsInfoId: number;
+  goodsNum: number;
+}
+
+/** Rewrites a cart line's SKU and quantity; the answer is not read. */
+export function updateShoppingcart(body: UpdateShoppingcartBody) {
+  return request({ url: '/shoppingcart/update', method: 'POST', data: { ...body } }, anything);
 }

@@ -5,12 +5,12 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { getToken, ignoreFailure } from '@/api/request';
 import { searchGoods } from '@/api/search';
 import { addMyFollow, delMyFollow, queryStoreInfo } from '@/api/thirdSeller';
-import { storeSearchBody } from '@/components/merchant/storeSearch';
 import {
   NO_FILTERS,
   nextSort,
   priceIconOf,
   SEARCH_PAGE_SIZE,
+  storeSearchBody,
   type SearchFilters,
 } from '@/components/search/searchRules';
 import { createLatestRequest } from '@/composables/latestRequest';
@@ -43,7 +43,7 @@ export function useMerchant() {
   const sortStr = ref<GoodsSort>('');
   const filters = reactive<SearchFilters>({ ...NO_FILTERS });
   /** '' at start; null once the drawer has changed a filter. */
-  const couponId = ref<string | null>('');
+  const couponId = ref<'' | null>('');
   const brands = shallowRef<SearchBrand[]>([]);
   const firstCateList = shallowRef<SearchCategory[]>([]);
   const secondCateList = shallowRef<SearchCategory[]>([]);

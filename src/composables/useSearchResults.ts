@@ -15,8 +15,10 @@ import {
 import { usePagedList, type PageAnswer } from '@/composables/usePagedList';
 import { config } from '@/config';
 import { hideKeyboard, loading } from '@/platform/ui';
+import { onPageShow, usePageInstance } from '@/shell/lifecycle';
 import { goBack, openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
+import { topPage } from '@/shell/stack';
 import type { GoodsSearchItem, GoodsSearchResult, GoodsSort, SearchBrand, SearchCategory } from '@/types/search';
 
 interface SearchPage extends PageAnswer<GoodsSearchItem> {
@@ -24,6 +26,7 @@ interface SearchPage extends PageAnswer<GoodsSearchItem> {
 }
 
 export function useSearchResults() {
+  const page = usePageInstance();
   const keyword = ref<string | undefined>(undefined);
   const filters = reactive<SearchFilters>({ ...NO_FILTERS });
   /** undefined: the query had none; null: a drawer change dropped it. */
@@ -108,9 +111,20 @@ export function useSearchResults() {
     openPage(pageUrl('pages/search/searchCommdity'));
   }
 
+  // Only the page on top can be replaced: an empty answer that arrives while another page covers
+  // this one (the search box was tapped) replaces it once it shows again.
+  let findProductPending = false;
   function gotoFindProduct() {
+    if (topPage.value !== page) {
+      findProductPending = true;
+      return;
+    }
+    findProductPending = false;
     replacePage(pageUrl('pages/search/searchCommdity', { pageType: 2 }));
   }
+  onPageShow(() => {
+    if (findProductPending) gotoFindProduct();
+  });
 
   return {
     keyword,

@@ -68,7 +68,7 @@ test('browses the category tab and opens a tile’s results', async ({ page, api
 
   await tab.locator('.category__tile', { hasText: '检查手套' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  expect(new URL(page.url()).hash).toContain('firstCateId=1&secondCateId=101&thirdCateId=10102');
+  expect(new URL(page.url()).hash).toContain('firstCateId=1&secondCateId=11&thirdCateId=112');
   await expect(topPage(page).getByTestId('goods-card').first()).toContainText('手套');
   expect(
     (await api.requests('/producCate/getSecondAndThirdCate.do')).map((r) => r.query.parentcCateBarId),

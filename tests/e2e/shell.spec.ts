@@ -43,12 +43,13 @@ test('opens on the home tab under the four-entry tab bar, and switches tabs', as
   expect(loaded).toEqual([true, true, true, true]);
 });
 
-test('a deep link restarts on that page with its query decoded once', async ({ page }) => {
-  await openApp(page, '/pages/search/searchCommdityList?keyWords=%E7%89%99%E7%A7%91%26%E5%8F%A3%E8%85%94&x=50%25');
+test('a deep link restarts on that page with its query decoded once', async ({ page, api }) => {
+  await openApp(page, '/pages/search/searchCommdityList?keyword=%E5%8F%A3%E8%85%94&brandName=S%26K%20%23Dental');
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  await expect(top.locator('[data-query="keyWords"]')).toHaveText('keyWords = 牙科&口腔');
-  await expect(top.locator('[data-query="x"]')).toHaveText('x = 50%');
+  await expect(top.locator('[data-test="search-box"]')).toHaveText('口腔');
+  const [search] = await api.requests('/goods/searchGoods.do');
+  expect(search.body).toMatchObject({ keyWords: '口腔', brandNames: ['S&K #Dental'] });
   await expect(page.locator('.tab-bar')).toHaveCount(0);
 });
 

@@ -112,6 +112,29 @@ export function resultsSearchBody(state: ResultsSearchState): GoodsSearchBody {
   return body;
 }
 
+export interface StoreSearchState {
+  keyword: string;
+  filters: SearchFilters;
+  /** "" until the drawer first changes a filter, then null. */
+  couponId: '' | null;
+  pageNo: number;
+  sortStr: GoodsSort;
+  thirdId: string | number;
+}
+
+/** The body the store page sends: its own keyword and store, the categories as `thirdCats`. */
+export function storeSearchBody(state: StoreSearchState): GoodsSearchBody {
+  return {
+    keyWords: state.keyword,
+    pageBean: { pageNo: state.pageNo, pageSize: SEARCH_PAGE_SIZE },
+    sort: state.sortStr,
+    couponId: state.couponId,
+    brandNames: brandNames(state.filters),
+    thirdCats: categoryIds(state.filters),
+    thirdId: state.thirdId,
+  };
+}
+
 export function priceIconOf(sort: GoodsSort): string {
   if (sort === '11D') return PRICE_ICON.up;
   if (sort === '1D') return PRICE_ICON.down;

@@ -17,8 +17,8 @@ describe('the category tree of the fake API', () => {
     expect(first.data.length).toBeGreaterThanOrEqual(6);
 
     const groups = await get('/producCate/getSecondAndThirdCate.do?parentcCateBarId=CB2');
-    expect(groups.data[0]).toMatchObject({ cateId: 201, name: '充填材料' });
-    expect(groups.data[0].children[0]).toMatchObject({ cateId: 20101, name: '复合树脂' });
+    expect(groups.data[0]).toMatchObject({ cateId: 21, name: '充填材料' });
+    expect(groups.data[0].children[0]).toMatchObject({ cateId: 211, name: '复合树脂' });
     expect(groups.data[0].children[0].imgSrc).toMatch(/^http:\/\/localhost:3000\/api\/static\/demo\//);
     // A group without tiles comes without children.
     const tools = await get('/producCate/getSecondAndThirdCate.do?parentcCateBarId=CB5');
@@ -33,8 +33,11 @@ describe('the category tree of the fake API', () => {
   });
 
   it('holds every category path the demo goods are sold under, and a tile’s ids find its goods', async () => {
-    for (const goods of GOODS_CATALOGUE) expect(categoryIdsOf(goods.category), goods.goodsName).toBeDefined();
-    installMockApi();
+    const api = installMockApi();
+    for (const goods of GOODS_CATALOGUE) {
+      const entry = api.db.searchIndex.entries.find((e) => e.goods.goodsId === goods.goodsId);
+      expect(categoryIdsOf(goods.category), goods.goodsName).toEqual(entry?.catIds);
+    }
     const ids = categoryIdsOf(['医用耗材', '防护用品', '检查手套'])!;
     const found = await (
       await fetch(BASE + '/goods/searchGoods.do', {

@@ -94,3 +94,13 @@ describe('the goods search of the fake API', () => {
     expect(api.db.violations.length).toBeGreaterThan(0);
   });
 });
+
+describe('the category ids of the search index', () => {
+  it('are the ones the home floor links carry', async () => {
+    installMockApi();
+    const { data } = await search({ catIds: [1, 11, 111] });
+    expect(data.pageBean.data.length).toBeGreaterThan(0);
+    expect(data.pageBean.data.every((g) => g.goodsSmallTitle.includes('口罩'))).toBe(true);
+    expect(data.thirdCateList.find((c) => c.catId === 111)?.catName).toBe('口罩');
+  });
+});

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storeSearchBody, type StoreSearchState } from '@/components/merchant/storeSearch';
-import { NO_FILTERS } from '@/components/search/searchRules';
+import { NO_FILTERS, storeSearchBody, type StoreSearchState } from '@/components/search/searchRules';
 
 const START: StoreSearchState = {
   keyword: '',
@@ -27,10 +26,10 @@ describe('storeSearchBody', () => {
   it.each([
     [{ keyword: 'A' }, { keyWords: 'A' }],
     [{ filters: { ...NO_FILTERS, brandName: 'S&K #Dental' } }, { brandNames: ['S&K #Dental'] }],
-    [{ filters: { ...NO_FILTERS, firstCateId: 2, secondCateId: 204 } }, { thirdCats: [2, 204] }],
+    [{ filters: { ...NO_FILTERS, firstCateId: 2, secondCateId: 24 } }, { thirdCats: [2, 24] }],
     [
-      { filters: { ...NO_FILTERS, firstCateId: '2', secondCateId: '', thirdCateId: '20401' } },
-      { thirdCats: ['2', '20401'] },
+      { filters: { ...NO_FILTERS, firstCateId: '2', secondCateId: '', thirdCateId: '241' } },
+      { thirdCats: ['2', '241'] },
     ],
     [{ couponId: null }, { couponId: null }],
     [

@@ -12,6 +12,7 @@ import {
   resetChoices,
   resultsSearchBody,
   shownEntries,
+  storeSearchBody,
   type DrawerState,
 } from '@/components/search/searchRules';
 import type { GoodsSort, SearchCategory } from '@/types/search';
@@ -58,6 +59,28 @@ describe('the results page search body', () => {
 
   it('reads pageType as given and keeps the keyword whole', () => {
     expect(readSearchQuery({ pageType: '2', keyword: 'a&b#c' })).toMatchObject({ pageType: '2', keyword: 'a&b#c' });
+  });
+});
+
+describe('the store page search body', () => {
+  it('sends its keyword, store and categories as thirdCats, never catIds', () => {
+    const body = storeSearchBody({
+      keyword: '',
+      filters: { brandName: '维德', firstCateId: 3, secondCateId: '', thirdCateId: 'undefined' },
+      couponId: '',
+      pageNo: 2,
+      sortStr: '4D',
+      thirdId: '102',
+    });
+    expect(body).toEqual({
+      keyWords: '',
+      pageBean: { pageNo: 2, pageSize: 10 },
+      sort: '4D',
+      couponId: '',
+      brandNames: ['维德'],
+      thirdCats: [3],
+      thirdId: '102',
+    });
   });
 });
 

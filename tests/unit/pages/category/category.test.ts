@@ -72,7 +72,7 @@ describe('category tab', () => {
     await tile.trigger('click');
     expect(pageStack().at(-1)).toMatchObject({
       route: 'pages/search/searchCommdityList',
-      query: { firstCateId: '1', secondCateId: '101', thirdCateId: '10102' },
+      query: { firstCateId: '1', secondCateId: '11', thirdCateId: '112' },
     });
   });
 

@@ -131,6 +131,26 @@ describe('search results', () => {
     expect(pageStack()[1].query).toEqual({ pageType: '2' });
   });
 
+  it('an empty answer that arrives under another page replaces the results once they show again', async () => {
+    ({ api } = mountApp({
+      url: '/pages/search/searchCommdityList?keyword=' + encodeURIComponent('不存在的商品xyz'),
+      seed: (db) => db.faults.push({ mode: 'slow', ms: 60, path: PATH, times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="search-box"]').exists()).toBe(true));
+    await top().find('[data-test="search-box"]').trigger('click');
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([
+      ['pages/search/searchCommdityList', { keyword: '不存在的商品xyz' }],
+      ['pages/search/searchCommdity', {}],
+    ]);
+    const { goBack } = await import('@/shell/navigation');
+    goBack();
+    await settle();
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([['pages/search/searchCommdity', { pageType: '2' }]]);
+  });
+
   it('filters in the drawer: brand at once, categories on confirm, reset; the coupon goes at the first change', async () => {
     await open(`?couponId=${DEMO_COUPONS.giveBack}`);
     await tapSort('2D');
@@ -155,7 +175,7 @@ describe('search results', () => {
     await click(chip('category', '正畸材料'));
     expect(bodies()).toHaveLength(before + 1);
     await click(drawer().querySelector('[data-test="confirm"]'));
-    expect(lastBody()).toMatchObject({ catIds: [2, 204], brandNames: ['S&K #Dental'] });
+    expect(lastBody()).toMatchObject({ catIds: [2, 24], brandNames: ['S&K #Dental'] });
     expect(drawer().style.display).toBe('none');
 
     await top().find('[data-test="filter"]').trigger('click');
@@ -170,5 +190,34 @@ describe('search results', () => {
     await cards()[0].find('[data-test="goods-store"]').trigger('click');
     await settle();
     expect(pageStack().at(-1)).toMatchObject({ route: 'pages/merchant/merchant', query: { thirdId: '102' } });
+    unmountApp();
+
+    await open('?keyword=' + encodeURIComponent('口罩'));
+    await cards()[0].find('[data-test="goods-name"]').trigger('click');
+    await settle();
+    expect(pageStack().at(-1)).toMatchObject({
+      route: 'pages/commodity-details/commodity-details',
+      query: { goodsId: '100101' },
+    });
+    const { goBack } = await import('@/shell/navigation');
+    goBack();
+    await settle();
+    await cards()[0].find('[data-test="goods-store"]').trigger('click');
+    await settle();
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/index/index']);
+  });
+
+  it('after a failed first page shows a retry, which asks page 1 again', async () => {
+    ({ api } = mountApp({
+      url: '/pages/search/searchCommdityList?keyword=' + encodeURIComponent('口罩'),
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: PATH, times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="failed"]').exists()).toBe(true));
+    expect(pageStack().at(-1)?.route).toBe('pages/search/searchCommdityList');
+    await top().find('[data-test="failed"] button').trigger('click');
+    await settle();
+    expect(bodies().map((b) => (b.pageBean as { pageNo: number }).pageNo)).toEqual([1, 1]);
+    expect(cards().length).toBeGreaterThan(0);
+    expect(top().find('[data-test="failed"]').exists()).toBe(false);
   });
 });
