@@ -13,6 +13,10 @@ import category from './category';
 import store from './store';
 import register from './register';
 import search from './search';
+import help from './help';
+import bid from './bid';
+import learning from './learning';
+import promotions from './promotions';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -30,4 +34,8 @@ export const routeModules: RouteModule[] = [
   store,
   register,
   search,
+  help,
+  bid,
+  learning,
+  promotions,
 ];

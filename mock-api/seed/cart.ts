@@ -1,6 +1,6 @@
 // The carts of the demo customers: one list of lines per customer, in the order they were added.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 
 export interface CartEntry {
   shoppingCartId: number;

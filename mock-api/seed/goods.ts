@@ -11,7 +11,7 @@ import type {
   ThirdFlag,
 } from '../../src/types/goods';
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { MORE_PRODUCTS } from './goods-more';
 

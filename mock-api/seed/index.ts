@@ -16,6 +16,10 @@ import { categoriesArea } from './category';
 import { storesArea, storeFollowsArea } from './stores';
 import { registerCodesArea } from './registerCodes';
 import { searchIndexArea } from './search';
+import { helpArea } from './help';
+import { bidsArea } from './bids';
+import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -39,4 +43,8 @@ export const seedAreas: Area[] = [
   storeFollowsArea,
   registerCodesArea,
   searchIndexArea,
+  helpArea,
+  bidsArea,
+  learningArea,
+  promotionsArea,
 ];

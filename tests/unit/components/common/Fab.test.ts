@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '../../helpers/app';
 
 // The real route table plus one long page that carries the floating buttons.
 vi.mock('@/routes', async (importOriginal) => {
@@ -45,12 +46,6 @@ class FakeObserver {
 
 let wrapper: VueWrapper;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
 
 async function openHost(store = createAppStore()) {
   wrapper = mount(AppShell, {
@@ -95,6 +90,22 @@ describe('BackToTop', () => {
     observer.report([{ intersectionRatio: 0.4 }]);
     await nextTick();
     expect(button().style.display).toBe('none');
+  });
+
+  it('ignores what the observer says while its page is covered, so it does not flash on the way back', async () => {
+    await openHost();
+    const [observer] = FakeObserver.all;
+    const { openPage, goBack } = await import('@/shell/navigation');
+    openPage('/pages/login/forget');
+    await settle();
+    observer.report([{ intersectionRatio: 0 }]);
+    await nextTick();
+    goBack();
+    await settle();
+    expect(button().style.display).toBe('none');
+    observer.report([{ intersectionRatio: 0 }]);
+    await nextTick();
+    expect(button().style.display).toBe('');
   });
 
   it('a tap scrolls the page to the very top', async () => {
