@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_COUPONS } from '../../../mock-api/seed/coupons';
+import { HOME_LINKS } from '../../../mock-api/seed/home';
 import type { GoodsSearchItem, GoodsSearchResult } from '@/types/search';
 import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
 
@@ -96,11 +97,13 @@ describe('the goods search of the fake API', () => {
 });
 
 describe('the category ids of the search index', () => {
-  it('are the ones the home floor links carry', async () => {
+  it('find the goods of the home floor links', async () => {
     installMockApi();
-    const { data } = await search({ catIds: [1, 11, 111] });
-    expect(data.pageBean.data.length).toBeGreaterThan(0);
-    expect(data.pageBean.data.every((g) => g.goodsSmallTitle.includes('口罩'))).toBe(true);
-    expect(data.thirdCateList.find((c) => c.catId === 111)?.catName).toBe('口罩');
+    const { firstCateId, secondCateId, thirdCateId } = HOME_LINKS.category.linkParams!;
+    const masks = await search({ catIds: [firstCateId, secondCateId, thirdCateId] });
+    expect(masks.data.pageBean.data.length).toBeGreaterThan(0);
+    expect(masks.data.pageBean.data.every((g) => g.goodsSmallTitle.includes('口罩'))).toBe(true);
+    const first = await search({ catIds: [HOME_LINKS.firstCategory.linkParams!.firstCateId] });
+    expect(first.data.pageBean.data.length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDb } from '../../../../mock-api/db';
 import { DEMO_COUPONS } from '../../../../mock-api/seed/coupons';
 import { pageStack } from '@/shell/navigation';
 import { topPage } from '@/shell/stack';
@@ -7,6 +8,9 @@ import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
 const PATH = '/goods/searchGoods.do';
+// Category ids as the demo catalogue numbers them, by name.
+const CATEGORIES = [...createDb().searchIndex.categories.values()];
+const catIdOf = (name: string) => CATEGORIES.find((c) => c.catName === name)!.catId;
 
 async function open(query: string) {
   ({ api } = mountApp({ url: `/pages/search/searchCommdityList${query}` }));
@@ -57,8 +61,9 @@ describe('search results', () => {
   });
 
   it('sends a category path from link navigation without its placeholders and shows it chosen', async () => {
-    await open('?firstCateId=2&secondCateId=undefined&thirdCateId=undefined');
-    expect(lastBody()).toEqual({ pageBean: { pageNo: 1, pageSize: 10 }, sort: '', brandNames: [], catIds: ['2'] });
+    const dental = String(catIdOf('口腔材料'));
+    await open(`?firstCateId=${dental}&secondCateId=undefined&thirdCateId=undefined`);
+    expect(lastBody()).toEqual({ pageBean: { pageNo: 1, pageSize: 10 }, sort: '', brandNames: [], catIds: [dental] });
     await top().find('[data-test="filter"]').trigger('click');
     await settle();
     const on = [...drawer().querySelectorAll('.right-search__chip--on')].map((b) => b.textContent?.trim());
@@ -175,7 +180,7 @@ describe('search results', () => {
     await click(chip('category', '正畸材料'));
     expect(bodies()).toHaveLength(before + 1);
     await click(drawer().querySelector('[data-test="confirm"]'));
-    expect(lastBody()).toMatchObject({ catIds: [2, 24], brandNames: ['S&K #Dental'] });
+    expect(lastBody()).toMatchObject({ catIds: [catIdOf('口腔材料'), catIdOf('正畸材料')], brandNames: ['S&K #Dental'] });
     expect(drawer().style.display).toBe('none');
 
     await top().find('[data-test="filter"]').trigger('click');
