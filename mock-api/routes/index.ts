@@ -17,6 +17,9 @@ import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
+import complaint from './complaint';
+import address from './address';
+import order from './order';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -38,4 +41,7 @@ export const routeModules: RouteModule[] = [
   bid,
   learning,
   promotions,
+  complaint,
+  address,
+  order,
 ];

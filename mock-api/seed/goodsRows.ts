@@ -1,5 +1,4 @@
-// The rows the demo catalogue is written in; goods.ts builds the products from them. Apart from
-// goods.ts so that goods-more.ts can use them without importing the file that imports it.
+// The rows the catalogue is written in, shared by the catalogue's modules.
 
 /** One SKU row: its value per group (in group order), price, stock and what differs. */
 export interface SkuRow {

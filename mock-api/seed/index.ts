@@ -20,6 +20,10 @@ import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
+import { complaintsArea } from './complaints';
+import { regionsArea } from './regions';
+import { addressesArea } from './addresses';
+import { ordersArea, orderBackOfferArea } from './orders';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -47,4 +51,9 @@ export const seedAreas: Area[] = [
   bidsArea,
   learningArea,
   promotionsArea,
+  regionsArea,
+  addressesArea,
+  ordersArea,
+  orderBackOfferArea,
+  complaintsArea,
 ];

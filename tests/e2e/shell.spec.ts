@@ -114,17 +114,9 @@ test('back in the foreground offline, the no-network page and its picture open f
   await setVisibility(page, 'visible');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
-  await expect(topPage(page).locator('[data-test="placeholder-route"]')).toHaveText('pages/error/network');
-  const pictureWidth = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const img = new Image();
-        img.onload = () => done(img.naturalWidth);
-        img.onerror = () => done(0);
-        img.src = '/static/images/none_network.png';
-      }),
-  );
-  expect(pictureWidth).toBeGreaterThan(0);
+  const picture = topPage(page).locator('.network-page__picture');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(failures.filter((text) => text.includes('could not be loaded'))).toEqual([]);
   await context.setOffline(false);
 });
