@@ -98,6 +98,21 @@ describe('category tab', () => {
     expect(highlighted()).toEqual(['医用耗材']);
   });
 
+  it('on a later show, a stored pre-selection highlights its node and shows that node’s groups', async () => {
+    await open();
+    const { goBack, openPage } = await import('@/shell/navigation');
+    openPage('/pages/search/searchCommdity');
+    await settle();
+    localStorage.setItem('cateId', '3');
+    localStorage.setItem('cateBarId', 'CB3');
+    goBack();
+    await vi.waitFor(() => expect(groups()[0]).toBe('牙科手机'));
+    expect(highlighted()).toEqual(['口腔设备']);
+    expect(api.requests('/producCate/getSecondAndThirdCate.do').at(-1)?.query).toEqual({
+      parentcCateBarId: 'CB3',
+    });
+  });
+
   it('the search box opens the search page without a query', async () => {
     await open();
     await top().find('[role="search"]').trigger('click');
