@@ -8,6 +8,10 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import searchPage from './search-page';
+import category from './category';
+import store from './store';
+import register from './register';
 import search from './search';
 import help from './help';
 import bid from './bid';
@@ -30,6 +34,10 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  searchPage,
+  category,
+  store,
+  register,
   search,
   help,
   bid,

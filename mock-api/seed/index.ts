@@ -11,6 +11,10 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { hotWordsArea, findGoodsTypesArea, findGoodsEnquiriesArea } from './search-page';
+import { categoriesArea } from './category';
+import { storesArea, storeFollowsArea } from './stores';
+import { registerCodesArea } from './registerCodes';
 import { searchIndexArea } from './search';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
@@ -36,6 +40,13 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  hotWordsArea,
+  findGoodsTypesArea,
+  findGoodsEnquiriesArea,
+  categoriesArea,
+  storesArea,
+  storeFollowsArea,
+  registerCodesArea,
   searchIndexArea,
   helpArea,
   bidsArea,
