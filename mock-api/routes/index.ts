@@ -8,6 +8,9 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import customerInfo from './customer-info';
+import account from './account';
+import qualification from './qualification';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  customerInfo,
+  account,
+  qualification,
 ];

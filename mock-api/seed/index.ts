@@ -11,6 +11,8 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { profilesArea, securityFlagsArea } from './profiles';
+import { qualificationsArea } from './qualifications';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +28,7 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  profilesArea,
+  securityFlagsArea,
+  qualificationsArea,
 ];
