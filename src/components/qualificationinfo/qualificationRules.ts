@@ -194,3 +194,7 @@ export function statusBadge(status: unknown): { text: string; tone: 'plain' | 'r
       return null;
   }
 }
+
+export function sameOrgType(orgType: unknown, value: number): boolean {
+  return textOf(orgType) !== '' && textOf(orgType) === String(value);
+}
