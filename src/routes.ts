@@ -62,7 +62,7 @@ const routes = [
   route('pages/error/network', '无网络', placeholder, { ownBar: false }),
   route('pages/learningworld/list', '学习园地列表', placeholder),
   route('pages/learningworld/info', '学习园地详情', placeholder),
-  route('pages/browsing-history/browsing-history', '浏览记录', placeholder),
+  route('pages/browsing-history/browsing-history', '浏览记录', () => import('./pages/browsing-history/browsing-history.vue')),
   route('pages/collect/collect', '我的收藏', placeholder, { pullDownRefresh: true }),
   route('pages/order-center/order-center', '', placeholder),
   route('pages/order-center/order-details', '', placeholder),

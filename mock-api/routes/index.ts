@@ -11,6 +11,7 @@ import favourite from './favourite';
 import customerInfo from './customer-info';
 import account from './account';
 import qualification from './qualification';
+import memberLists from './member-lists';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   customerInfo,
   account,
   qualification,
+  memberLists,
 ];
