@@ -63,7 +63,7 @@ const routes = [
   route('pages/learningworld/list', '学习园地列表', placeholder),
   route('pages/learningworld/info', '学习园地详情', placeholder),
   route('pages/browsing-history/browsing-history', '浏览记录', () => import('./pages/browsing-history/browsing-history.vue')),
-  route('pages/collect/collect', '我的收藏', placeholder, { pullDownRefresh: true }),
+  route('pages/collect/collect', '我的收藏', () => import('./pages/collect/collect.vue'), { pullDownRefresh: true }),
   route('pages/order-center/order-center', '', placeholder),
   route('pages/order-center/order-details', '', placeholder),
   route('pages/order-center/order-return-goods', '', placeholder),

@@ -35,3 +35,25 @@ export const favouriteGoodsSchema = record({
 export type FavouriteGoods = v.InferOutput<typeof favouriteGoodsSchema> & { checked?: boolean };
 
 export const favouriteGoodsPageSchema = pageOf(favouriteGoodsSchema);
+
+export const favouriteStoreSchema = record({
+  collectionSellerId: v.union([v.number(), v.string()]),
+  storeId: v.union([v.number(), v.string()]),
+  logoUrl: text(),
+  storeName: text(),
+  aptitudeTypeFlag: textOrNum(),
+});
+
+export type FavouriteStore = v.InferOutput<typeof favouriteStoreSchema>;
+
+export const favouriteStorePageSchema = pageOf(favouriteStoreSchema);
+
+export const storeFanSchema = record({
+  customerId: v.union([v.number(), v.string()]),
+  customerImg: text(),
+  companyName: text(),
+});
+
+export type StoreFan = v.InferOutput<typeof storeFanSchema>;
+
+export const storeFanPageSchema = pageOf(storeFanSchema);
