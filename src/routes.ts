@@ -87,7 +87,7 @@ const routes = [
   route('pages/qualificationinfo/qualificationinfo-detail', '资质认证详情', () => import('./pages/qualificationinfo/qualificationinfo-detail.vue')),
   route('pages/setting/setting', '设置', () => import('./pages/setting/setting.vue')),
   route('pages/soldOut/soldOut', '下架', () => import('./pages/soldOut/soldOut.vue')),
-  route('pages/coupon-center/coupon-center', '领券中心', placeholder, { reachBottomDistance: 100 }),
+  route('pages/coupon-center/coupon-center', '领券中心', () => import('./pages/coupon-center/coupon-center.vue'), { reachBottomDistance: 100 }),
 ];
 
 /** Every route's path ("pages/x/y"): a page address names one of these or fails the type check. */
