@@ -12,6 +12,7 @@ import customerInfo from './customer-info';
 import account from './account';
 import qualification from './qualification';
 import memberLists from './member-lists';
+import messageCenter from './message-center';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   account,
   qualification,
   memberLists,
+  messageCenter,
 ];

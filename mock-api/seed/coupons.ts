@@ -158,7 +158,7 @@ const COUPONS: SeedCoupon[] = [
 // Store-wide coupons of the coupon centre (no product page offers them): enough spend-and-reduce
 // ones for several pages, and some of every other kind.
 const BRANDS = ['洁康', '齿贝', '维德', '卫康'];
-const CENTRE_COUPONS: SeedCoupon[] = Array.from({ length: 24 }, (_, i): SeedCoupon => {
+const CENTRE_COUPONS: SeedCoupon[] = Array.from({ length: 36 }, (_, i): SeedCoupon => {
   const brandName = BRANDS[i % BRANDS.length] ?? '洁康';
   const base = {
     ...BLANK,

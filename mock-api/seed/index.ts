@@ -13,6 +13,7 @@ import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
 import { profilesArea, securityFlagsArea } from './profiles';
 import { qualificationsArea } from './qualifications';
+import { mailboxesArea } from './messages';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -31,4 +32,5 @@ export const seedAreas: Area[] = [
   profilesArea,
   securityFlagsArea,
   qualificationsArea,
+  mailboxesArea,
 ];

@@ -1,23 +1,11 @@
 // The day groups of the browsing history.
+import { parseTime } from '@/utils/serverTime';
+
+export { parseTime };
 
 /** Pads with leading zeros to `width` and keeps the last `width` digits. */
 export function zeroFill(value: number, width = 2): string {
   return String(value).padStart(width, '0').slice(-width);
-}
-
-/**
- * A server time as a date: milliseconds (a number or a text of digits) or a date text such as
- * "2024-03-07 10:00:00", read as local time. Null when it cannot be read.
- */
-export function parseTime(value: unknown): Date | null {
-  let date: Date;
-  if (typeof value === 'number') date = new Date(value);
-  else if (typeof value === 'string' && /^\d+$/.test(value.trim())) date = new Date(Number(value));
-  else if (typeof value === 'string' && value.trim()) {
-    // "-" as "/" makes every engine read the text as local time.
-    date = new Date(value.trim().replace(/-/g, '/').replace('T', ' '));
-  } else return null;
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** "03月07日" this year, "2023年12月30日" for an earlier year; '' for a time that cannot be read. */
