@@ -71,11 +71,8 @@ export function useMassageCenter() {
         counts.value = answer;
         void paged.reload();
       },
-      (error: unknown) => {
-        ignoreFailure(error);
-        // The list still comes: the dots keep their last values.
-        if (countRequests.isCurrent(ticket)) void paged.reload();
-      },
+      // The list follows the counts; a tab tap asks both again.
+      ignoreFailure,
     );
   }
 
