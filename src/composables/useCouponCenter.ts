@@ -63,10 +63,11 @@ export function useCouponCenter() {
     () => shownTab.value.types[checkedType.value[checkedTab.value] ?? 0] ?? shownTab.value.types[0]!,
   );
 
-  // Acts on whichever kind is shown when it runs; the list itself skips while a page loads.
+  // Each call names the kind that asked, so a run at the end of the 500 ms loads that kind, not
+  // whichever kind is shown by then.
   const loadMore = throttle(
-    () => {
-      const { paged } = shownKind.value;
+    (kind: KindList = shownKind.value) => {
+      const { paged } = kind;
       if (paged.state.value === 'noMore' || paged.state.value === 'loading') return;
       void paged.loadMore();
     },
@@ -76,11 +77,11 @@ export function useCouponCenter() {
 
   function initTypeList() {
     const { paged } = shownKind.value;
-    if (paged.state.value === 'more' && paged.pageNo.value === 1) loadMore();
+    if (paged.state.value === 'more' && paged.pageNo.value === 1) loadMore(shownKind.value);
   }
 
-  onPageLoad(() => loadMore());
-  onPageReachBottom(() => loadMore());
+  onPageLoad(() => loadMore(shownKind.value));
+  onPageReachBottom(() => loadMore(shownKind.value));
   onPageUnload(() => loadMore.cancel());
 
   // A tab is read afresh each time it is chosen; answers still on their way are dropped.

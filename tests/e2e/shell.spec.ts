@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage } from './fixtures';
 
 const tabLabels = () => ['首页', '分类', '购物车', '我的'];
 
@@ -94,7 +94,8 @@ test('each return to the foreground while offline pushes one more no-network pag
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(2);
 });
 
-test('pull-down refresh works only where the route enables it', async ({ page }) => {
+test('pull-down refresh works only where the route enables it', async ({ page, api }) => {
+  await signIn(page, api);
   await openApp(page, '/pages/collect/collect');
   await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(1);
   await drag(page, 150, 450);
