@@ -1,5 +1,5 @@
 // Pictures put up through the API's upload endpoints: kept in the db and served under /static/upload/.
-import type { Db } from './db';
+import type { Db } from './area';
 import { fail } from './envelope';
 import { staticUrl } from './paths';
 

@@ -8,6 +8,12 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import help from './help';
+import bid from './bid';
+import learning from './learning';
+import promotions from './promotions';
+import address from './address';
+import order from './order';
 import customerInfo from './customer-info';
 import account from './account';
 import qualification from './qualification';
@@ -25,6 +31,12 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  help,
+  bid,
+  learning,
+  promotions,
+  address,
+  order,
   customerInfo,
   account,
   qualification,

@@ -1,5 +1,5 @@
 // "/order/": the customer's browsing history and favourite products, as the member centre lists them.
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { findSku } from '../seed/goods';

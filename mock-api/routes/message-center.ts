@@ -1,5 +1,5 @@
 // "/messageCenter/": the customer's messages of four kinds, their unread counts and details.
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import type { Mailbox } from '../seed/messages';

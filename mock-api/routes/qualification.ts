@@ -1,7 +1,7 @@
 // "/qualification/": the organisation's certification status, record, submission and licence pictures.
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import type { QualificationState } from '../seed/qualifications';
 import { storeUploadedPicture } from '../uploads';
 

@@ -11,7 +11,7 @@ import type {
   ThirdFlag,
 } from '../../src/types/goods';
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
 
 /** A SKU as the product detail sends it; "0" in `goodsInfoAdded` = off the shelf (left out of the SKU set). */

@@ -11,6 +11,13 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { helpArea } from './help';
+import { bidsArea } from './bids';
+import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
+import { regionsArea } from './regions';
+import { addressesArea } from './addresses';
+import { ordersArea, orderBackOfferArea } from './orders';
 import { profilesArea, securityFlagsArea } from './profiles';
 import { qualificationsArea } from './qualifications';
 import { mailboxesArea } from './messages';
@@ -29,6 +36,14 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  helpArea,
+  bidsArea,
+  learningArea,
+  promotionsArea,
+  regionsArea,
+  addressesArea,
+  ordersArea,
+  orderBackOfferArea,
   profilesArea,
   securityFlagsArea,
   qualificationsArea,

@@ -1,7 +1,7 @@
 // The editable personal profiles ("/customerInfo/myinfo.htm") of the demo customers. The bound
 // phone number and the two security flags come from the customer record, not from here.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
 
 export interface Profile {

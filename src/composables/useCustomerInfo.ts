@@ -16,13 +16,15 @@ import {
   sameCode,
   type SalaryOption,
 } from '@/components/customerInfo/profileRules';
-import { pickImage, type PickSource } from '@/platform/media';
+import { choosePicture, shrinkPicture } from '@/platform/picture';
 import { actionSheet, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload } from '@/shell/lifecycle';
-import { transferSucceeded, uploadedPictureUrl, uploadPicture } from '@/store/modules/uploadImage';
+import { uploadPicture } from '@/api/upload';
 import { checkMediaPermission } from '@/utils/common';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
+
+type PickSource = 'camera' | 'album';
 
 const PHOTO_SOURCES: { text: string; source: PickSource }[] = [
   { text: '拍摄', source: 'camera' },
@@ -117,17 +119,18 @@ export function useCustomerInfo() {
         ? await checkMediaPermission('camera', true, true)
         : await checkMediaPermission('album');
     if (!allowed) return;
-    const file = await pickImage({ source });
+    const chosen = await choosePicture(source);
+    const file = chosen && (await shrinkPicture(chosen));
     if (!file || uploading.value) return;
     uploading.value = true;
     try {
-      const answer = await uploadPicture({ path: AVATAR_UPLOAD_PATH, field: AVATAR_UPLOAD_FIELD, file });
-      if (!transferSucceeded(answer)) return;
+      // Only a "200" answer counts.
+      const stored = await uploadPicture({ url: AVATAR_UPLOAD_PATH, field: AVATAR_UPLOAD_FIELD, file });
       if (avatarPreview.value) URL.revokeObjectURL(avatarPreview.value);
       avatarPreview.value = URL.createObjectURL(file);
       // The server keeps the new avatar; the record saved next carries its address, not the old one.
-      const stored = uploadedPictureUrl(answer);
-      if (stored) customerInfo.value.customerImg = stored;
+      if (typeof stored === 'string' && stored.trim() && stored !== 'null')
+        customerInfo.value.customerImg = stored;
       toast({ text: '上传成功', icon: 'success' });
     } catch {
       // A failed upload shows nothing; the avatar stays as it was.

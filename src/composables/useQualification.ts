@@ -29,12 +29,12 @@ import {
   type Licence,
   type Qualification,
 } from '@/components/qualificationinfo/qualificationRules';
-import { pickImage } from '@/platform/media';
+import { choosePicture, shrinkPicture } from '@/platform/picture';
 import { confirmDialog, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload, usePageInstance } from '@/shell/lifecycle';
 import { goBack, openPage, pageStack } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import { uploadedPictureUrl, uploadPicture } from '@/store/modules/uploadImage';
+import { uploadPicture } from '@/api/upload';
 
 export const SUBMITTED_TEXT = '资质信息已提交，请联系管理员进行审批。';
 export const LEAVE_AFTER_SUBMIT_MS = 2000;
@@ -122,13 +122,17 @@ export function useQualificationDetail() {
 
   async function choosePhoto(index: LicenceIndex) {
     if (uploadingBox.value !== null || pictures(index).length >= MAX_LICENCE_PICTURES) return;
-    const file = await pickImage({ source: 'album' });
+    const chosen = await choosePicture('album');
+    const file = chosen && (await shrinkPicture(chosen));
     if (!file) return;
     uploadingBox.value = index;
     try {
-      const url = uploadedPictureUrl(
-        await uploadPicture({ path: QUALIFICATION_UPLOAD_PATH, field: QUALIFICATION_UPLOAD_FIELD, file }),
-      );
+      const data = await uploadPicture({
+        url: QUALIFICATION_UPLOAD_PATH,
+        field: QUALIFICATION_UPLOAD_FIELD,
+        file,
+      });
+      const url = typeof data === 'string' && data.trim() && data !== 'null' ? data : null;
       // Only a stored picture's address joins the box, and never a third one.
       if (!url || pictures(index).length >= MAX_LICENCE_PICTURES) return;
       storeForm.value[field(prefixOf(index), 'ImgUrlArr')] = [...pictures(index), url];

@@ -8,6 +8,16 @@ const PNG = Buffer.from(
 );
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
+async function pickRegion(page: Page, names: string[]) {
+  const popup = page.locator('[data-test="area-popup"]');
+  await expect(popup).toBeVisible();
+  await popup.locator('.van-tab').first().click();
+  for (const name of names) {
+    await popup.locator('.van-cascader__option').filter({ hasText: name, visible: true }).first().click();
+  }
+  await expect(popup).toBeHidden();
+}
+
 async function pickBirthday(page: Page, end: 'first' | 'last') {
   await topPage(page).getByTestId('birthday').click();
   const picker = page.locator('.van-popup:visible .van-picker');
@@ -32,6 +42,11 @@ test('the profile: gender, birthday at both bounds, income, a bad ID refused, al
   await expect(info.locator('input[name="infoRealname"]')).toHaveValue('陈明远');
   await expect(info.getByTestId('salary')).toContainText('6000-7999元');
   await shot(page, 'customer-info');
+
+  await expect(info.getByTestId('region')).toContainText('西湖区');
+  await info.getByTestId('region').getByTestId('area-picker').click();
+  await pickRegion(page, ['江苏省', '苏州市', '姑苏区']);
+  await expect(info.getByTestId('region')).toContainText('姑苏区');
 
   await info.getByTestId('gender').getByText('女').click();
   await info.getByTestId('marital').getByText('保密').click();
@@ -72,6 +87,9 @@ test('the profile: gender, birthday at both bounds, income, a bad ID refused, al
     infoSalary: '4',
     infoBirthday: '2028-12-28',
     infoUpdateTime: '2025-06-01 09:30:00',
+    infoProvince: '320000',
+    infoCity: '320500',
+    infoCounty: '320508',
   });
 
   await page.reload();
@@ -79,6 +97,7 @@ test('the profile: gender, birthday at both bounds, income, a bad ID refused, al
   await expect(again.locator('input[name="customerNickname"]')).toHaveValue('华齿采购部');
   await expect(again.getByTestId('birthday')).toContainText('2028-12-28');
   await expect(again.getByTestId('salary')).toContainText('8000元以上');
+  await expect(again.getByTestId('region')).toContainText('姑苏区');
   await expect(again.locator('input[name="infoCardid"]')).toHaveValue('33010619850412321X');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, test, topPage, look } from './fixtures';
 
 const PHONE = '13800138000';
 const PASSWORD = 'halvion123';
@@ -24,7 +24,7 @@ test('logs in by password: the token is stored, sent raw on the next request, an
   const login = topPage(page);
   await expect(login.getByRole('heading', { name: '登录Halvion' })).toBeVisible();
   await fillPasswordForm(page);
-  await page.screenshot({ path: '/tmp/lg-login-password.png' });
+  await look(page, 'lg-login-password');
 
   await login.getByRole('button', { name: '登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
@@ -67,7 +67,7 @@ test('logs in by code: the code button counts down and a second tap sends nothin
   await page.clock.runFor(2000);
   await expect(codeButton).toHaveText('已发送(57)');
   expect(await api.requests('/customerLogin/sendLoginCode.do')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/lg-login-code.png' });
+  await look(page, 'lg-login-code');
 
   await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login.locator('[data-test="agreement-tick"]').click();
