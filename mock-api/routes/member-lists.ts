@@ -2,7 +2,8 @@
 import type { Db } from '../area';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
-import { findSku } from '../seed/goods';
+import { findSku, GOODS_STORES } from '../seed/goods';
+import { SELLER_STORES } from '../seed/storeFans';
 
 /** The product block of a favourite or a browse record; undefined for a SKU no longer sold. */
 function goodsBlock(db: Db, goodsId: number) {
@@ -29,6 +30,19 @@ const idsOf = (text: string) =>
     .split(',')
     .map((id) => Number(id))
     .filter((id) => Number.isInteger(id) && id > 0);
+
+interface FollowRecord {
+  thirdId: number;
+  createTime: number;
+}
+
+// The store page's follow table; read here where it exists, so both pages see one set of follows.
+function followTable(db: Db): Map<number, FollowRecord[]> | undefined {
+  return (db as unknown as { storeFollows?: Map<number, FollowRecord[]> }).storeFollows;
+}
+
+/** Which licences each store holds: "1" production, "2" trading, "3" both. */
+const APTITUDES: Record<number, string> = { 0: '2', 101: '2', 102: '3', 103: '1' };
 
 export default defineRoutes((api) => {
   api.post('/order/browserecord.htm', { auth: true }, ({ db, customerId }) => {
@@ -73,6 +87,63 @@ export default defineRoutes((api) => {
         list.filter((entry) => !ids.has(entry.followId)),
       );
       return null;
+    },
+  );
+
+  api.post(
+    '/order/sellermyfollw.htm',
+    { auth: true, body: { pageNo: 'numeric', pageSize: 'numeric' } },
+    ({ db, body, customerId }) => {
+      const follows = followTable(db)?.get(customerId) ?? [];
+      const stores = follows.flatMap((follow) => {
+        const store = GOODS_STORES.find((entry) => entry.storeId === follow.thirdId);
+        return store
+          ? [
+              {
+                collectionSellerId: store.storeId,
+                storeId: store.storeId,
+                logoUrl: store.storeLogo,
+                storeName: store.storeName,
+                aptitudeTypeFlag: APTITUDES[store.storeId] ?? '',
+              },
+            ]
+          : [];
+      });
+      return page(stores, Number(body.pageNo), Number(body.pageSize));
+    },
+  );
+
+  api.post(
+    '/order/delmyfollw.htm',
+    { auth: true, body: { collectionSellerId: 'string' } },
+    ({ db, body, customerId }) => {
+      const ids = new Set(idsOf(body.collectionSellerId));
+      const table = followTable(db);
+      if (!ids.size || !table) return fail('请选择要取消关注的店铺');
+      table.set(
+        customerId,
+        (table.get(customerId) ?? []).filter((follow) => !ids.has(follow.thirdId)),
+      );
+      return null;
+    },
+  );
+
+  api.post(
+    '/thirdSeller/sellermyfans',
+    { auth: true, body: { pageNo: 'numeric', pageSize: 'numeric' } },
+    ({ db, body, customerId }) => {
+      const storeId = SELLER_STORES[customerId];
+      if (storeId === undefined) return fail('您还没有开通店铺');
+      const following = [...(followTable(db)?.entries() ?? [])]
+        .filter(([, follows]) => follows.some((follow) => follow.thirdId === storeId))
+        .flatMap(([id]) => {
+          const customer = db.customers.get(id);
+          return customer
+            ? [{ customerId: id, customerImg: customer.customerImg, companyName: customer.companyName }]
+            : [];
+        });
+      const fans = [...following, ...(db.storeFans.get(storeId) ?? [])];
+      return page(fans, Number(body.pageNo), Number(body.pageSize));
     },
   );
 });

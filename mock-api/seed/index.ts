@@ -21,6 +21,7 @@ import { ordersArea, orderBackOfferArea } from './orders';
 import { profilesArea, securityFlagsArea } from './profiles';
 import { qualificationsArea } from './qualifications';
 import { mailboxesArea } from './messages';
+import { storeFansArea } from './storeFans';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -48,4 +49,5 @@ export const seedAreas: Area[] = [
   securityFlagsArea,
   qualificationsArea,
   mailboxesArea,
+  storeFansArea,
 ];

@@ -72,3 +72,29 @@ test('select-all ticks every card; after a deletion nothing arrives ticked', asy
   await expect(bar.getByRole('button')).toHaveText('删除(0)');
   await shot(page, 'collect-after-delete');
 });
+
+test('a seller sees "我的粉丝" as the third tab, without "管理", and fans without a name read "暂无名称"', async ({
+  page,
+  api,
+}) => {
+  const token = await api.token(2);
+  await page.addInitScript((tok) => {
+    localStorage.setItem('token', tok);
+    localStorage.setItem(
+      'userInfo',
+      JSON.stringify({ customerId: 2, nickName: '康仁医疗器械', isSeller: '1' }),
+    );
+  }, token);
+  await openApp(page, '/pages/collect/collect');
+  const collect = topPage(page);
+  await expect(collect.getByRole('tab')).toHaveText(['收藏商品', '收藏商家', '我的粉丝']);
+  await collect.getByRole('tab', { name: '收藏商家' }).click();
+  await expect(collect.getByTestId('load-more')).toHaveText('没有更多数据了');
+  await collect.getByRole('tab', { name: '我的粉丝' }).click();
+  await expect(collect.getByTestId('manage')).toHaveCount(0);
+  const fans = collect.getByTestId('collect-fan');
+  await expect(fans).toHaveCount(10);
+  await expect(fans.nth(2)).toHaveText('暂无名称');
+  await expect(fans.nth(2).locator('img')).toHaveAttribute('src', /\/static\/my\/avatar\.png$/);
+  await shot(page, 'collect-fans');
+});

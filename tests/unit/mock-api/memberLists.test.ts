@@ -96,4 +96,47 @@ describe('the member-centre lists of the fake API', () => {
     });
     expect(api.db.violations).toEqual([]);
   });
+
+  it('lists the followed stores from the store page follow table, unfollows them, and lists the fans of a seller', async () => {
+    const api = installMockApi({
+      seed: (db) => {
+        (
+          db as unknown as { storeFollows: Map<number, { thirdId: number; createTime: number }[]> }
+        ).storeFollows = new Map([
+          [
+            1,
+            [
+              { thirdId: 101, createTime: 1 },
+              { thirdId: 103, createTime: 2 },
+            ],
+          ],
+        ]);
+      },
+    });
+    const token = api.token(1);
+    const stores = (await call('/order/sellermyfollw.htm', { token, body: { pageNo: 1, pageSize: 10 } }))
+      .data;
+    expect(
+      stores.list.map((s: { storeId: number; collectionSellerId: number }) => [
+        s.storeId,
+        s.collectionSellerId,
+      ]),
+    ).toEqual([
+      [101, 101],
+      [103, 103],
+    ]);
+    const fans = (
+      await call('/thirdSeller/sellermyfans', { token: api.token(2), body: { pageNo: 1, pageSize: 10 } })
+    ).data;
+    expect(fans.rows).toBe(13);
+    expect(fans.list[0]).toMatchObject({ customerId: 1, companyName: '杭州华齿口腔诊所有限公司' });
+    expect((await call('/thirdSeller/sellermyfans', { token, body: { pageNo: 1, pageSize: 10 } })).msg).toBe(
+      '您还没有开通店铺',
+    );
+    expect((await call('/order/delmyfollw.htm', { token, body: { collectionSellerId: '101' } })).code).toBe(
+      '200',
+    );
+    const after = (await call('/order/sellermyfollw.htm', { token, body: { pageNo: 1, pageSize: 10 } })).data;
+    expect(after.rows).toBe(1);
+  });
 });
