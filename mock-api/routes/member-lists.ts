@@ -104,7 +104,7 @@ export default defineRoutes((api) => {
                 storeId: store.storeId,
                 logoUrl: store.storeLogo,
                 storeName: store.storeName,
-                aptitudeTypeFlag: APTITUDES[store.storeId] ?? '',
+                aptitudeTypeFlag: APTITUDES[Number(store.storeId)] ?? '',
               },
             ]
           : [];

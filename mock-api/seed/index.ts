@@ -11,10 +11,12 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { searchIndexArea } from './search';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
+import { complaintsArea } from './complaints';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
@@ -37,6 +39,7 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  searchIndexArea,
   helpArea,
   bidsArea,
   learningArea,
@@ -45,6 +48,7 @@ export const seedAreas: Area[] = [
   addressesArea,
   ordersArea,
   orderBackOfferArea,
+  complaintsArea,
   profilesArea,
   securityFlagsArea,
   qualificationsArea,

@@ -216,10 +216,11 @@ export function useShopcart() {
     showTab(HOME_TAB);
   }
 
-  // The SKU change pop-up hooks in here: it edits `skuLine`, reports its open state into `show`
-  // and reloads the cart after a change.
+  // The SKU change pop-up edits `skuLine`; while it is open the page holds still, and a change
+  // reloads the cart.
   function openModel(line: CartLine) {
     skuLine.value = line;
+    show.value = true;
   }
   function closeModel() {
     skuLine.value = null;

@@ -49,15 +49,13 @@ test('opens on the home tab under the four-entry tab bar, and switches tabs', as
   expect(loaded).toEqual([true, true, true, true]);
 });
 
-test('a deep link restarts on that page with its query decoded once', async ({ page }) => {
-  await openApp(
-    page,
-    '/pages/search/searchCommdityList?keyWords=%E7%89%99%E7%A7%91%26%E5%8F%A3%E8%85%94&x=50%25',
-  );
+test('a deep link restarts on that page with its query decoded once', async ({ page, api }) => {
+  await openApp(page, '/pages/search/searchCommdityList?keyword=%E5%8F%A3%E8%85%94&brandName=S%26K%20%23Dental');
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  await expect(top.locator('[data-query="keyWords"]')).toHaveText('keyWords = 牙科&口腔');
-  await expect(top.locator('[data-query="x"]')).toHaveText('x = 50%');
+  await expect(top.locator('[data-test="search-box"]')).toHaveText('口腔');
+  const [search] = await api.requests('/goods/searchGoods.do');
+  expect(search.body).toMatchObject({ keyWords: '口腔', brandNames: ['S&K #Dental'] });
   await expect(page.locator('.tab-bar')).toHaveCount(0);
 });
 
@@ -87,23 +85,22 @@ test('offline at launch pushes the no-network page over the home tab', async ({ 
   await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
 });
 
-test('each return to the foreground while offline pushes one more no-network page', async ({
-  page,
-  context,
-}) => {
+test('a return to the foreground while offline pushes the no-network page unless it is on top', async ({ page, context }) => {
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   await context.setOffline(true);
-  for (const count of [1, 2]) {
+  for (let i = 0; i < 2; i++) {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(count);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   }
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(1);
+  // Back online, the no-network page finds the network and returns to the home tab.
   await context.setOffline(false);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(2);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(0);
 });
 
 test('back in the foreground offline, the no-network page and its picture open from the entry', async ({ page, context }) => {

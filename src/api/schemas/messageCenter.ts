@@ -1,4 +1,4 @@
-import { list, num, numOrNull, pageOf, record, text, textOrNum, v } from './common';
+import { list, num, numOrNull, record, text, textOrNum, v } from './common';
 
 export const messageCountsSchema = record({
   announcementsCount: num(),
@@ -51,7 +51,7 @@ export type Message = Announcement | OrderNotice | PurchaseAdvice | InsideLetter
 /** A message page; `rows` may come as a text. */
 function messagePage<T extends v.GenericSchema>(item: T) {
   return v.pipe(
-    record({ ...pageOf(item).entries, rows: textOrNum() }),
+    record({ list: list(item), totalPages: num(), rows: textOrNum() }),
     v.transform((page) => ({ ...page, rows: Number(page.rows) || 0 })),
   );
 }

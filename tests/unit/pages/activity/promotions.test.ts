@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StripCoupon } from '@/api/promotions';
 import { groupIndexFor, stripText, withMedals } from '@/components/activity/promotionRules';
 import { topPage } from '@/shell/stack';
+import { GOODS_CATALOGUE } from '../../../../mock-api/seed/goods';
 import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
@@ -50,9 +51,9 @@ describe('top sellers', () => {
 
   it('an empty page leaves the list and the next reach-bottom asks for that page again', async () => {
     await openTop();
-    await fire('reachBottom');
-    await fire('reachBottom');
-    await fire('reachBottom'); // page 4 is past the catalogue
+    // One row per product of the catalogue: the page after its last one is empty.
+    const pastEnd = Math.ceil(GOODS_CATALOGUE.length / 5) + 1;
+    for (let pageNo = 2; pageNo <= pastEnd; pageNo++) await fire('reachBottom');
     const before = rows().length;
     await fire('reachBottom');
     expect(rows()).toHaveLength(before);
@@ -60,7 +61,7 @@ describe('top sellers', () => {
       topBodies()
         .slice(-2)
         .map((b) => (b as { pageNo: string }).pageNo),
-    ).toEqual(['4', '4']);
+    ).toEqual([String(pastEnd), String(pastEnd)]);
   });
 
   it('a page that arrives after a pull-down is dropped', async () => {
