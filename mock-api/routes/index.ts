@@ -22,6 +22,10 @@ import address from './address';
 import order from './order';
 import checkout from './checkout';
 import pay from './pay';
+import customerInfo from './customer-info';
+import qualification from './qualification';
+import memberLists from './member-lists';
+import messageCenter from './message-center';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -48,4 +52,8 @@ export const routeModules: RouteModule[] = [
   order,
   checkout,
   pay,
+  customerInfo,
+  qualification,
+  memberLists,
+  messageCenter,
 ];

@@ -25,6 +25,10 @@ import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
 import { couponCodesArea, orderCheckoutsArea, payResultsArea, payTicketsArea, paymentOptionsArea } from './checkout';
+import { profilesArea, securityFlagsArea } from './profiles';
+import { qualificationsArea } from './qualifications';
+import { mailboxesArea } from './messages';
+import { storeFansArea } from './storeFans';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -62,4 +66,9 @@ export const seedAreas: Area[] = [
   paymentOptionsArea,
   orderCheckoutsArea,
   payResultsArea,
+  profilesArea,
+  securityFlagsArea,
+  qualificationsArea,
+  mailboxesArea,
+  storeFansArea,
 ];
