@@ -69,15 +69,18 @@ export const storesArea = defineArea(
   'stores',
   () =>
     new Map(
-      GOODS_STORES.map((store) => [
-        store.storeId,
-        {
-          thirdId: store.storeId,
-          storeName: store.storeName,
-          logoUrl: store.storeLogo,
-          certificates: certificatesOf(store.storeId, store.storeName),
-        },
-      ]),
+      GOODS_STORES.map((store) => {
+        const thirdId = Number(store.storeId);
+        return [
+          thirdId,
+          {
+            thirdId,
+            storeName: store.storeName,
+            logoUrl: store.storeLogo,
+            certificates: certificatesOf(thirdId, store.storeName),
+          },
+        ];
+      }),
     ),
 );
 
