@@ -20,6 +20,8 @@ import promotions from './promotions';
 import complaint from './complaint';
 import address from './address';
 import order from './order';
+import checkout from './checkout';
+import pay from './pay';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -44,4 +46,6 @@ export const routeModules: RouteModule[] = [
   complaint,
   address,
   order,
+  checkout,
+  pay,
 ];

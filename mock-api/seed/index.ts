@@ -24,6 +24,7 @@ import { complaintsArea } from './complaints';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
+import { couponCodesArea, orderCheckoutsArea, payResultsArea, payTicketsArea, paymentOptionsArea } from './checkout';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -56,4 +57,9 @@ export const seedAreas: Area[] = [
   ordersArea,
   orderBackOfferArea,
   complaintsArea,
+  couponCodesArea,
+  payTicketsArea,
+  paymentOptionsArea,
+  orderCheckoutsArea,
+  payResultsArea,
 ];
