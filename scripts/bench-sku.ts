@@ -155,7 +155,9 @@ export function skuBudgetFailures(rows: readonly SkuBenchRow[]): string[] {
     if (build !== undefined && r.buildMs > build)
       failures.push(`stock table build ${r.grid}: ${r.buildMs.toFixed(2)} ms > ${build} ms`);
     if (r.tapMs >= SKU_BUDGET.tapMs)
-      failures.push(`stock table tap ${r.grid}: ${(r.tapMs * 1000).toFixed(1)} µs ≥ ${SKU_BUDGET.tapMs * 1000} µs`);
+      failures.push(
+        `stock table tap ${r.grid}: ${(r.tapMs * 1000).toFixed(1)} µs ≥ ${SKU_BUDGET.tapMs * 1000} µs`,
+      );
   }
   return failures;
 }
