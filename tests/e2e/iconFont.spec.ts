@@ -1,0 +1,37 @@
+import { expect, openApp, test, topPage } from './fixtures';
+
+/** The icon font's faces: 'inline' (whole range) and 'rest', with their load status. */
+const faces = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'vant-icon')
+        .map((f) => [f.unicodeRange === 'U+0-10FFFF' ? 'inline' : 'rest', f.status]),
+    ),
+  );
+
+test('icons draw from the inline font; an icon outside it fetches the rest of the font on demand', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'font') fonts.push(req.url());
+  });
+  await openApp(page, '/pages/commodity-details/commodity-details?goodsId=100101');
+  await expect(topPage(page).locator('.van-icon-arrow-left').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'unloaded' });
+  expect(fonts).toEqual([]);
+
+  // volume-o is drawn nowhere in the app.
+  const rest = page.waitForResponse((res) => /vant-icon-rest-.*\.woff2$/.test(res.url()));
+  await page.evaluate(() => {
+    const icon = document.createElement('i');
+    icon.className = 'van-icon van-icon-volume-o';
+    document.body.append(icon);
+  });
+  expect((await rest).ok()).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'loaded' });
+});
