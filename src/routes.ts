@@ -8,7 +8,12 @@ export const DEFAULT_REACH_BOTTOM = 50;
 
 type Flags = Partial<Omit<RouteDef, 'path' | 'title' | 'component'>>;
 
-function route(path: string, title: string | null, component: PageComponent, flags: Flags = {}): RouteDef {
+function route<P extends string>(
+  path: P,
+  title: string | null,
+  component: PageComponent,
+  flags: Flags = {},
+): RouteDef & { path: P } {
   return {
     path,
     title,
@@ -27,7 +32,7 @@ function route(path: string, title: string | null, component: PageComponent, fla
 const WHITE_BAR = { barBackground: '#FFFFFF' };
 const tab = (index: number): Flags => ({ isTabBar: true, tabBarIndex: index, isQuit: true, ...WHITE_BAR });
 
-export const routeTable: RouteDef[] = [
+const routes = [
   route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0) }),
   route('pages/category/category', '分类', placeholder, tab(1)),
   route('pages/shopcart/shopcart', '购物车', placeholder, tab(2)),
@@ -84,6 +89,11 @@ export const routeTable: RouteDef[] = [
   route('pages/soldOut/soldOut', '下架', placeholder),
   route('pages/coupon-center/coupon-center', '领券中心', placeholder, { reachBottomDistance: 100 }),
 ];
+
+/** Every route's path ("pages/x/y"): a page address names one of these or fails the type check. */
+export type RoutePath = (typeof routes)[number]['path'];
+
+export const routeTable: RouteDef[] = routes;
 
 export const tabBar: TabBarConfig = {
   color: '#333333',

@@ -1,19 +1,11 @@
 import { throttle } from 'es-toolkit';
 import { getOffCoupon } from '@/api/coupon';
+import { refusalMessage } from '@/api/request';
 import { toast } from '@/platform/ui';
 import type { Coupon } from '@/types/coupon';
 
 /** Every coupon card of the app claims through this one throttle. */
 export const CLAIM_THROTTLE_MS = 500;
-
-/** The server's own message of a refused request, as the request layer rejects it. */
-function refusalMessage(error: unknown): string {
-  if (typeof error !== 'object' || error === null || !('data' in error)) return '';
-  const body = (error as { data: unknown }).data;
-  if (typeof body !== 'object' || body === null || !('msg' in body)) return '';
-  const msg = (body as { msg: unknown }).msg;
-  return typeof msg === 'string' ? msg : '';
-}
 
 function claim(coupon: Coupon): void {
   getOffCoupon(coupon.couponId).then(

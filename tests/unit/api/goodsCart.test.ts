@@ -70,7 +70,8 @@ describe('getGoodsSkus', () => {
 describe('addShoppingcart', () => {
   it('needs a login', async () => {
     await expect(addShoppingcart({ goodsInfoId: DEMO_SKUS.mask, goodsNum: 1 })).rejects.toMatchObject({
-      data: { code: '403' },
+      kind: 'answer',
+      code: '403',
     });
     expect(cart()).toEqual([]);
   });

@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig, request, SERVER_ERROR_TEXT, FAILURE_FALLBACK_TEXT } from '@/api/request';
+import * as v from 'valibot';
+import {
+  ApiError,
+  appConfig,
+  DECODE_FAILURE_TEXT,
+  ignoreFailure,
+  LOGIN_PAGE,
+  request,
+  setLoginExpiredHandler,
+  SERVER_ERROR_TEXT,
+  FAILURE_FALLBACK_TEXT,
+} from '@/api/request';
 import { createAppStore } from '@/store';
 import { toast } from '@/platform/ui';
 import { restartAt } from '@/shell/navigation';
@@ -22,6 +33,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   fetchMock.mockReset();
   vi.stubGlobal('fetch', fetchMock);
+  setLoginExpiredHandler(() => restartAt(LOGIN_PAGE));
 });
 
 describe('request: answers', () => {
@@ -36,18 +48,15 @@ describe('request: answers', () => {
   });
 
   it.each([
-    ['code 200 as a number', 200, { code: 200, msg: '数据异常', data: {} }, '数据异常'],
-    ['"500" in an HTTP 200 answer', 200, { code: '500', msg: '库存不足', data: null }, '库存不足'],
-    ['a body with no code', 200, { data: { id: 1 } }, FAILURE_FALLBACK_TEXT],
-    ['a body that is not JSON', 502, '<html>Bad Gateway</html>', FAILURE_FALLBACK_TEXT],
-  ])('%s toasts for 5000 ms and rejects with the whole answer', async (_name, status, body, text) => {
+    ['code 200 as a number', 200, { code: 200, msg: '数据异常', data: {} }, '数据异常', { code: '200', msg: '数据异常', data: {} }],
+    ['"500" in an HTTP 200 answer', 200, { code: '500', msg: '库存不足', data: null }, '库存不足', { code: '500', msg: '库存不足', data: null }],
+    ['a body with no code', 200, { data: { id: 1 } }, FAILURE_FALLBACK_TEXT, { code: '', msg: '', data: { data: { id: 1 } } }],
+    ['a body that is not JSON', 502, '<html>Bad Gateway</html>', FAILURE_FALLBACK_TEXT, { code: '', msg: '', data: '<html>Bad Gateway</html>' }],
+  ])('%s toasts for 5000 ms and rejects with an answer failure', async (_name, status, body, text, fields) => {
     fetchMock.mockResolvedValue(answer(body, status));
     const rejection = await request({ url: '/goods/list.htm', method: 'POST', data: {} }).catch((e) => e);
-    expect(rejection).toEqual({
-      status,
-      data: body,
-      headers: expect.objectContaining({ 'content-type': 'application/json;charset=UTF-8' }),
-    });
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect(rejection).toMatchObject({ kind: 'answer', status, ...fields });
     expect(toast).toHaveBeenCalledExactlyOnceWith({ text, icon: 'none', duration: 5000 });
     expect(restartAt).not.toHaveBeenCalled();
   });
@@ -63,7 +72,7 @@ describe('request: answers', () => {
       (e) => e,
     );
 
-    expect(rejection).toMatchObject({ status: 200, data: body });
+    expect(rejection).toMatchObject({ kind: 'answer', status: 200, code: '403', msg: '登录已失效' });
     expect(toast).toHaveBeenCalledExactlyOnceWith({ text: '登录已失效', icon: 'none', duration: 5000 });
     expect(localStorage.getItem('token')).toBeNull();
     expect(restartAt).toHaveBeenCalledExactlyOnceWith('/pages/login/login');
@@ -74,8 +83,31 @@ describe('request: answers', () => {
   it('a transport failure toasts the server error for 3000 ms and rejects with the failure', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const rejection = await request({ url: '/index/template.do', method: 'GET' }).catch((e) => e);
-    expect(rejection).toEqual({ reason: 'Failed to fetch' });
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect(rejection).toMatchObject({ kind: 'transport', status: 0, reason: 'Failed to fetch' });
     expect(toast).toHaveBeenCalledExactlyOnceWith({ text: SERVER_ERROR_TEXT, icon: 'none', duration: 3000 });
+  });
+});
+
+describe('request: decoding', () => {
+  const Item = v.object({ id: v.number(), tags: v.fallback(v.array(v.string()), []) });
+
+  it('reads the data through the schema', async () => {
+    fetchMock.mockResolvedValue(answer({ code: '200', msg: '', data: { id: 3, tags: null, extra: 'x' } }));
+    await expect(request({ url: '/x', method: 'GET' }, Item)).resolves.toEqual({ id: 3, tags: [] });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a success whose data cannot be read is one clear failure', async () => {
+    fetchMock.mockResolvedValue(answer({ code: '200', msg: '', data: { id: 'three' } }));
+    const rejection = await request({ url: '/x', method: 'GET' }, Item).catch((e) => e);
+    expect(rejection).toMatchObject({ kind: 'decode', code: '200', data: { id: 'three' } });
+    expect(toast).toHaveBeenCalledExactlyOnceWith({ text: DECODE_FAILURE_TEXT, icon: 'none', duration: 5000 });
+  });
+
+  it('ignoreFailure swallows request failures only', () => {
+    expect(ignoreFailure(new ApiError({ kind: 'transport' }))).toBeUndefined();
+    expect(() => ignoreFailure(new TypeError('bug'))).toThrow(TypeError);
   });
 });
 
@@ -114,7 +146,7 @@ describe('request: what is sent', () => {
 
   it('without a token a "403" still leads to the login page', async () => {
     fetchMock.mockResolvedValue(answer({ code: '403', msg: '请先登录', data: null }));
-    await expect(request({ url: '/order/list.htm', method: 'GET' })).rejects.toBeDefined();
+    await expect(request({ url: '/order/list.htm', method: 'GET' })).rejects.toMatchObject({ code: '403' });
     expect(sentHeaders()).not.toHaveProperty('Authorization');
     expect(restartAt).toHaveBeenCalledWith('/pages/login/login');
   });

@@ -9,6 +9,7 @@
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { closeToast } from 'vant';
+import { LOGIN_PAGE, setLoginExpiredHandler } from '@/api/request';
 import AppShell from '@/shell/AppShell.vue';
 import { restartAt } from '@/shell/navigation';
 import { clearAll } from '@/shell/stack';
@@ -61,6 +62,7 @@ export const toastText = () =>
 
 /** Mounts the app and opens `url`; the caller waits for what the page draws. */
 export function mountApp(options: MountAppOptions): MountedApp {
+  setLoginExpiredHandler(() => restartAt(LOGIN_PAGE));
   const api = installMockApi(options.seed ? { seed: options.seed } : {});
   const store = createAppStore();
   if (options.signedIn) api.signIn();
