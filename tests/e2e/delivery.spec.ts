@@ -35,3 +35,11 @@ test('icons draw from the inline font; an icon outside it fetches the rest of th
   await page.evaluate(() => document.fonts.ready);
   expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'loaded' });
 });
+
+test('the demo server compresses its JSON answers', async ({ page }) => {
+  const template = page.waitForResponse((res) => res.url().includes('/api/index/template.do'));
+  await openApp(page);
+  const res = await template;
+  expect(await res.headerValue('content-encoding')).toBe('gzip');
+  expect(((await res.json()) as { code: string }).code).toBe('200');
+});
