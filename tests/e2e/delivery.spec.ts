@@ -43,3 +43,24 @@ test('the demo server compresses its JSON answers', async ({ page }) => {
   expect(await res.headerValue('content-encoding')).toBe('gzip');
   expect(((await res.json()) as { code: string }).code).toBe('200');
 });
+
+test('a tap on a product card asks the detail at once, before the page chunk, and only once', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  const card = topPage(page).locator('[data-test="commodity-card"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  const order: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith('/api/goods/item/')) order.push('detail');
+    else if (/commodity-details-.*\.js$/.test(path)) order.push('page chunk');
+  });
+  await api.reset();
+  await card.click();
+  await expect(topPage(page).locator('[data-test="goods-name"]')).not.toBeEmpty();
+  expect(order).toEqual(['detail', 'page chunk']);
+  expect((await api.requests('/goods/item/')).length).toBe(1);
+});
