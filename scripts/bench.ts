@@ -175,6 +175,8 @@ interface PushTiming {
   answerMs: number;
   titleMs: number;
   titleAfterAnswerMs: number;
+  /** script bodies (as transferred) that arrived between the tap and the title's frame */
+  jsBeforeTitleKB: number;
 }
 
 /** One push from the home: taps the first product card, waits for the product title on screen. */
@@ -207,11 +209,15 @@ async function push(page: Page): Promise<PushTiming> {
         PerformanceResourceTiming | undefined;
       const start = detail ? detail.startTime : NaN;
       const end = detail ? detail.responseEnd : NaN;
+      const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime >= tap - 1 && e.responseEnd <= title)
+        .reduce((n, e) => n + e.encodedBodySize, 0);
       return {
         detailLeavesMs: start - tap,
         answerMs: end - tap,
         titleMs: title - tap,
         titleAfterAnswerMs: title - end,
+        jsBeforeTitleKB: js / 1024,
       };
     },
     { detailPath: DETAIL_PATH },
@@ -239,8 +245,9 @@ async function browserRuns(base: string) {
     await openHome(page, base);
     const home = summarise('home', loads);
     loads.length = 0;
-    await push(page);
-    const pushed = summarise('push home → product', loads);
+    const firstPush = await push(page);
+    const pushed = { ...summarise('push home → product', loads), jsBeforeTitleKB: firstPush.jsBeforeTitleKB };
+    log(`${''.padEnd(22)} JS that arrived before the title was drawn: ${fmt(firstPush.jsBeforeTitleKB)} KB`);
     await context.close();
 
     context = await newContext(browser);
@@ -256,7 +263,7 @@ async function browserRuns(base: string) {
     // icon styles come with the page chunks, not with index.html).
     budget('entry CSS KB (all CSS of the cold home)', home.cssKB, BUDGET.entryCssKB);
     budget('cold product page JS KB', product.jsKB, BUDGET.coldProductJsKB);
-    budget('push JS KB before first draw', pushed.jsKB, BUDGET.pushJsKB);
+    budget('push JS KB before first draw', firstPush.jsBeforeTitleKB, BUDGET.pushJsKB);
 
     // Warm pushes: every file in the HTTP cache, the home loaded afresh before each tap.
     log(`\npush home → product page, warm cache, median of ${PUSHES} (ms after the tap)`);

@@ -10,17 +10,13 @@
 // Plain data and no Vue: the widget keeps one instance out of deep reactivity and redraws after each
 // call. Nothing here shows a toast; methods return the text for the caller to show.
 import type { GoodsInfo, SkuSpec, SpecGroup, SpecValue } from '@/types/goods';
+// The messages and the quantity and purchase rules live apart, so the product page can use them
+// without carrying the table.
+import { SKU_TOAST } from './skuPurchase';
+
+export { SKU_TOAST, SKU_TOAST_MS, checkPurchase, stepQuantity, type QuantityAction } from './skuPurchase';
 
 export const SKU_SEPARATOR = ';';
-
-/** The chooser's messages; both spec pop-ups show them for this long. */
-export const SKU_TOAST = {
-  noStock: '该规格无货',
-  incomplete: '请选择完整商品规格',
-  lowStock: '商品库存不足',
-  minimum: '最少购买一件商品',
-} as const;
-export const SKU_TOAST_MS = 1000;
 
 type SpecRef = Pick<SkuSpec, 'specId' | 'specDetailId'>;
 
@@ -295,27 +291,4 @@ export class SkuStockTable<T extends SkuSource = GoodsInfo> {
   private groupIds(): number[] {
     return this.specsList.map((g) => g.specId);
   }
-}
-
-export type QuantityAction = 'minus' | 'plus';
-
-/** One step of the buying quantity: refused at 1 going down and at the stock limit going up. */
-export function stepQuantity(
-  goodsNum: number,
-  stock: number,
-  action: QuantityAction,
-): { goodsNum: number; toast: string | null } {
-  if (action === 'minus') {
-    return goodsNum <= 1 ? { goodsNum, toast: SKU_TOAST.minimum } : { goodsNum: goodsNum - 1, toast: null };
-  }
-  return goodsNum >= stock
-    ? { goodsNum, toast: SKU_TOAST.lowStock }
-    : { goodsNum: goodsNum + 1, toast: null };
-}
-
-/** The tests before add to cart and buy now: the toast to show, or null to go on. */
-export function checkPurchase(complete: boolean, goodsNum: number, stock: number): string | null {
-  if (!complete) return SKU_TOAST.incomplete;
-  if (goodsNum > stock) return SKU_TOAST.lowStock;
-  return null;
 }

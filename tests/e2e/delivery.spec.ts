@@ -64,3 +64,20 @@ test('a tap on a product card asks the detail at once, before the page chunk, an
   expect(order).toEqual(['detail', 'page chunk']);
   expect((await api.requests('/goods/item/')).length).toBe(1);
 });
+
+test('the sanitiser loads only as the description comes near the screen', async ({ page }) => {
+  const sanitiser: string[] = [];
+  page.on('request', (req) => {
+    if (/richTextDisplay-.*\.js$/.test(req.url())) sanitiser.push(req.url());
+  });
+  await openApp(page, '/pages/commodity-details/commodity-details?goodsId=100101');
+  const product = topPage(page);
+  await expect(product.locator('[data-test="goods-name"]')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+  expect(sanitiser).toEqual([]);
+  await expect(product.locator('[data-test="description"] .rich-text__body')).toBeEmpty();
+
+  await product.locator('[data-test="description"]').scrollIntoViewIfNeeded();
+  await expect(product.locator('[data-test="description"]')).toContainText('产品特点');
+  expect(sanitiser).toHaveLength(1);
+});

@@ -6,11 +6,12 @@ const MASK = 100101;
 const RESIN = 100302;
 
 async function openProduct(page: Page, goodsId: number) {
+  // The SKU set is the last step of the load (the chooser draws it when first opened).
+  const skuSet = page.waitForResponse((res) => res.url().includes('/api/goods/skus/'));
   await openApp(page, `/${ROUTE}?goodsId=${goodsId}`);
   const product = topPage(page);
   await expect(product).toHaveAttribute('data-route', ROUTE);
-  // The chooser's groups arrive with the SKU set, the last step of the load.
-  await expect(product.locator('[data-test="spec-group"]').first()).toBeAttached();
+  await skuSet;
   return product;
 }
 

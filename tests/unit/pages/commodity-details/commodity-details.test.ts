@@ -36,9 +36,16 @@ async function openProduct(
   await settle();
 }
 
-/** Waits until the SKU set has arrived and the chooser draws its groups. */
+/**
+ * Waits until the SKU set has arrived, then opens the chooser once (it draws on first open) and
+ * closes it again: its groups stay drawn.
+ */
 async function chooserReady() {
+  await vi.waitFor(() => expect(api.requests('/goods/skus/').length).toBeGreaterThan(0));
+  await settle();
+  await tap('[data-test="chosen-row"]');
   await vi.waitFor(() => expect(top().findAll('[data-test="spec-group"]').length).toBeGreaterThan(0));
+  await tap('[data-test="spec-popup"] .spec-popup__close');
 }
 
 async function tapChip(name: string) {
