@@ -126,7 +126,13 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
 }
 
-function checkValue(declared: FieldSpec, value: unknown, name: string, where: Where, extra: boolean): string[] {
+function checkValue(
+  declared: FieldSpec,
+  value: unknown,
+  name: string,
+  where: Where,
+  extra: boolean,
+): string[] {
   if (typeof declared !== 'string') {
     if (!isRecord(value)) return [`${where} field "${name}" should be an object, got ${describe(value)}`];
     return checkFields(value, declared, where, extra, `${name}.`);
@@ -163,7 +169,8 @@ export function checkFields(
 
 /** Checks a JSON body against its declaration. */
 export function checkBody(body: unknown, declared: BodySpec | undefined, extra: boolean): string[] {
-  if (declared === undefined) return body === undefined ? [] : ['the endpoint takes no body, but one was sent'];
+  if (declared === undefined)
+    return body === undefined ? [] : ['the endpoint takes no body, but one was sent'];
   if (declared === 'any') return [];
   if (LIST in declared) {
     if (!Array.isArray(body)) return [`the body should be a list, got ${describe(body)}`];

@@ -1,6 +1,7 @@
 import type { Store } from 'vuex';
 import { networkType } from '@/platform/device';
 import { openPage } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
 import type { AppHandlers } from '@/shell/start';
 
 /** The application object: launch restores the signed-in state; every show checks the network. */
@@ -14,7 +15,7 @@ export function createAppHandlers(store: Store<unknown>): AppHandlers {
       console.log('App Show');
       networkType().then(
         (type) => {
-          if (type === 'none') openPage('/pages/error/network');
+          if (type === 'none') openPage(pageUrl('pages/error/network'));
         },
         () => {
           // No answer about the network: nothing to do.

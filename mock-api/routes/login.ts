@@ -1,7 +1,7 @@
 // "/customerLogin/": sign-in and the signed-in customer's record.
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { userInfoOf, type Customer } from '../seed/customers';
 import { DEMO_SMS_CODE } from '../seed/loginCodes';
 

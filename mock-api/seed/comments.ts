@@ -1,7 +1,7 @@
 // Evaluations of SKUs as the product page lists them. Pictures are demo pictures.
 import { defineArea } from '../area';
 import { demoPicture } from '../paths';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { DEMO_SKUS } from './goods';
 
 export interface ProductComment {

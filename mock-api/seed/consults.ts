@@ -1,6 +1,6 @@
 // Buyers' questions about SKUs and the sellers' answers.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { DEMO_SKUS } from './goods';
 

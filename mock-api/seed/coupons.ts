@@ -1,6 +1,6 @@
 // Coupons that SKUs offer, and which customer has claimed which.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
 import { DEMO_SKUS } from './goods';
 

@@ -1,6 +1,6 @@
 // The SKUs each customer saved as a favourite.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
 
 export interface FavouriteEntry {

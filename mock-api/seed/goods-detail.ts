@@ -1,7 +1,7 @@
 // The product detail of a SKU, built on the catalogue (goods.ts) with the evaluation summary and the
 // short questions of the comment seeds; the products that carry a video; the customers' browse records.
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import type { GoodsDetail } from '../../src/types/goods';
 import { commentSummaryOf } from './comments';

@@ -11,8 +11,9 @@ import type {
   ThirdFlag,
 } from '../../src/types/goods';
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
+import { MORE_PRODUCTS } from './goods-more';
 
 /** A SKU as the product detail sends it; "0" in `goodsInfoAdded` = off the shelf (left out of the SKU set). */
 export type SeedSku = GoodsInfo & { goodsInfoAdded: string };
@@ -52,7 +53,7 @@ export const GOODS_STORES: GoodsStore[] = [
 ];
 
 /** One SKU row: its value per group (in group order), price, stock and what differs. */
-interface SkuRow {
+export interface SkuRow {
   values: string[];
   price: number;
   market?: number | null;
@@ -60,7 +61,7 @@ interface SkuRow {
   offShelf?: boolean;
 }
 
-interface ProductRow {
+export interface ProductRow {
   goodsId: number;
   name: string;
   brand: string;
@@ -368,6 +369,7 @@ const PRODUCTS: ProductRow[] = [
     filing: '苏械备20180031号',
     highlights: ['颜色变化指示调拌进度', '细节再现清晰', '无尘配方'],
   },
+  ...MORE_PRODUCTS,
 ];
 
 /** Banner pictures come resized by the image service; the app chains its watermark onto this. */

@@ -3,7 +3,7 @@
 import type { Floor, FloorAdver, FloorCarousel, FloorProduct, NoticeBox } from '../../src/types/floor';
 import type { LinkModule } from '../../src/utils/link';
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { DEMO_COUPONS } from './coupons';
 import { findSku } from './goods';

@@ -1,5 +1,6 @@
 // The sign-in family of "/customerLogin/" requests.
 import { request } from './request';
+import { userInfoSchema } from './schemas/user';
 import type { CodeLoginData, LoginResult, PasswordLoginData, SendCodeData } from '@/types/login';
 import type { UserInfo } from '@/types/user';
 
@@ -8,9 +9,9 @@ export function sendLoginCode(data: SendCodeData): Promise<unknown> {
   return request({ url: '/customerLogin/sendLoginCode.do', method: 'POST', data });
 }
 
-/** The signed-in customer's record. */
+/** The signed-in customer's record, kept whole; an answer that is no record is a failed request. */
 export function getLoginCustomerInfo(): Promise<UserInfo> {
-  return request<UserInfo>({ url: '/customerLogin/getLoginCustomerInfo.do', method: 'GET' });
+  return request({ url: '/customerLogin/getLoginCustomerInfo.do', method: 'GET' }, userInfoSchema);
 }
 
 /** Login with phone number (`username`) and password. */

@@ -3,6 +3,7 @@ import { useStore } from 'vuex';
 import { config } from '@/config';
 import type { RootState } from '@/store';
 import { openPage } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
 import { deviceInfo } from '@/platform/device';
 import { buildChatUrl } from '@/utils/chatUrl';
 
@@ -45,7 +46,7 @@ export function customerServiceMixin() {
   });
 
   function openCustomerService() {
-    openPage(`/pages/webview/customerService?url=${encodeURIComponent(customerService.url)}`);
+    openPage(pageUrl('pages/webview/customerService', { url: customerService.url }));
   }
 
   return { customerService, openCustomerService };

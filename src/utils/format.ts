@@ -33,7 +33,19 @@ export function formatCommentTime(value: TimeValue): string {
   return formatTime(value, COMMENT_TIME_FORMAT);
 }
 
+/** Evaluations, questions or answers with their `publishTime` shown as comment times. */
+export function withCommentTimes<T extends { publishTime: TimeValue }>(list: readonly T[] | null | undefined): T[] {
+  return (list ?? []).map((item) => ({ ...item, publishTime: formatCommentTime(item.publishTime) }));
+}
+
 /** Time of an order or a complaint, "2024-05-01 09:30:05"; an unreadable value comes back as text. */
 export function formatOrderTime(value: TimeValue): string {
   return formatTime(value, ORDER_TIME_FORMAT);
+}
+
+export const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** A day, "2024-05-01"; an unreadable value comes back as text. */
+export function formatDay(value: TimeValue): string {
+  return formatTime(value, DAY_FORMAT);
 }

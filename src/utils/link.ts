@@ -1,6 +1,7 @@
 // Navigation links set up on the server for promotional pictures (carousel slides, icons, adverts,
 // activity pictures). Every tapped link comes here; nothing else interprets links.
 import { openPage } from '@/shell/navigation';
+import { pageUrl, type RoutePath } from '@/shell/pageUrl';
 
 export type LinkType =
   | 'HOT_SELL_BRAND'
@@ -34,12 +35,12 @@ export interface LinkModule {
 /** The query of each page: [query key, value]; a member the link lacks is written as "undefined". */
 type QueryOf = (p: LinkParams) => [string, unknown][];
 
-const SEARCH_RESULTS = '/pages/search/searchCommdityList';
+const SEARCH_RESULTS = 'pages/search/searchCommdityList';
 
-const LINK_PAGES: Record<LinkType, { path: string; query: QueryOf }> = {
-  HOT_SELL_BRAND: { path: '/pages/activity/hotCommodity', query: () => [] },
-  TOP_SKU: { path: '/pages/activity/topCommodity', query: () => [] },
-  ACTIVITY: { path: '/pages/activity/activity', query: () => [] },
+const LINK_PAGES: Record<LinkType, { path: RoutePath; query: QueryOf }> = {
+  HOT_SELL_BRAND: { path: 'pages/activity/hotCommodity', query: () => [] },
+  TOP_SKU: { path: 'pages/activity/topCommodity', query: () => [] },
+  ACTIVITY: { path: 'pages/activity/activity', query: () => [] },
   PRODUCT_LIST_BRAND: { path: SEARCH_RESULTS, query: (p) => [['brandName', p.brandName]] },
   PRODUCT_LIST_CATEGORY: {
     path: SEARCH_RESULTS,
@@ -50,9 +51,9 @@ const LINK_PAGES: Record<LinkType, { path: string; query: QueryOf }> = {
     ],
   },
   PRODUCT_LIST_COUPON: { path: SEARCH_RESULTS, query: (p) => [['couponId', p.couponId]] },
-  LEARNING_WORLD: { path: '/pages/learningworld/list', query: (p) => [['type', p.lwtId]] },
-  BID: { path: '/pages/bid/bid', query: (p) => [['activeTypeId', p.itId]] },
-  FIND_PRODUCT: { path: '/pages/search/searchCommdity', query: () => [['pageType', '2']] },
+  LEARNING_WORLD: { path: 'pages/learningworld/list', query: (p) => [['type', p.lwtId]] },
+  BID: { path: 'pages/bid/bid', query: (p) => [['activeTypeId', p.itId]] },
+  FIND_PRODUCT: { path: 'pages/search/searchCommdity', query: () => [['pageType', '2']] },
 };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -77,11 +78,8 @@ function linkAddress(link: LinkModule, params: LinkParams): string | null {
   if (!Object.hasOwn(LINK_PAGES, link.linkType)) return null;
   const page = LINK_PAGES[link.linkType as LinkType];
   // Values are encoded so that a brand name with "&", "#", "+" or "%" reaches the page whole.
-  const query = page
-    .query(params)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return query ? `${page.path}?${query}` : page.path;
+  const query = Object.fromEntries(page.query(params).map(([key, value]) => [key, String(value)]));
+  return pageUrl(page.path, query);
 }
 
 /**

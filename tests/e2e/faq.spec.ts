@@ -1,4 +1,4 @@
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage, look } from './fixtures';
 
 const SKU = 100101;
 const NAME = '洁康 一次性医用外科口罩 蓝色 50只/盒';
@@ -23,7 +23,7 @@ test('questions page: filter by kind, read the answers, ask a question and see i
   const questions = faq.locator('[data-test="question"]');
   await expect(questions).toHaveCount(7);
   await expect(faq.locator('.faq__goods-image')).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: '/tmp/d1-faq-list.png' });
+  await look(page, 'd1-faq-list');
 
   await faq.locator('.faq__filter', { hasText: '库存配送' }).click();
   await expect(questions).toHaveCount(2);
@@ -40,7 +40,7 @@ test('questions page: filter by kind, read the answers, ask a question and see i
     /工作日16点前下单当天发货。/,
     /第二天就到了/,
   ]);
-  await page.screenshot({ path: '/tmp/d1-faq-details.png' });
+  await look(page, 'd1-faq-details');
 
   await faq.locator('.top-bar__back').click();
   await expect(details).toHaveCount(0);
@@ -51,7 +51,7 @@ test('questions page: filter by kind, read the answers, ask a question and see i
   await expect(popup).toBeVisible();
   await popup.locator('.ask-popup__type', { hasText: '库存配送' }).click();
   await popup.getByPlaceholder('描述最多40字，商家将为您解答。').fill('周六可以送货吗？');
-  await page.screenshot({ path: '/tmp/d1-faq-ask.png' });
+  await look(page, 'd1-faq-ask');
   await popup.locator('.ask-popup__send').click();
   await expect(page.locator('.van-toast')).toHaveText('提问成功');
   await expect(popup).toBeHidden();

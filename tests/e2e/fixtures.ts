@@ -155,3 +155,30 @@ export async function signIn(page: Page, api: DemoApi, userInfo: Record<string, 
   );
   return token;
 }
+
+/** Waits until no finite animation or transition runs (a pop-up has slid in, a fade has ended). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Lets two frames pass: whatever a tap did at once is drawn by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * A picture of the screen for a person to look at, once it is still. Written only when the LOOK
+ * variable names a folder, so the suite itself leaves no files behind.
+ */
+export async function look(page: Page, name: string): Promise<void> {
+  const folder = process.env.LOOK;
+  if (!folder) return;
+  await animationsDone(page);
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, look, nextFrames, openApp, test, topPage } from './fixtures';
 
 const HOME = 'pages/index/index';
 
@@ -44,7 +44,7 @@ async function picturesLoaded(scope: Locator) {
 
 test('draws every floor type of the template with real pictures, in server order', async ({ page, api }) => {
   const home = await openHome(page);
-  await page.screenshot({ path: '/tmp/hm-home-top.png' });
+  await look(page, 'hm-home-top');
 
   await expect(home.locator('[data-test="banner-slide"]')).toHaveCount(3);
   // 12 icon adverts: a page of 10 and a page of 2.
@@ -80,8 +80,8 @@ test('draws every floor type of the template with real pictures, in server order
   const height = await home.evaluate((el) => el.scrollHeight - el.clientHeight);
   for (let y = 0, shot = 1; y <= height + 700; y += 700, shot += 1) {
     await scrollTo(home, y);
-    await page.waitForTimeout(250);
-    if (shot <= 4) await page.screenshot({ path: `/tmp/hm-home-${shot}.png` });
+    await nextFrames(page);
+    if (shot <= 4) await look(page, `hm-home-${shot}`);
   }
   await expect.poll(async () => (await picturesLoaded(home.locator('.floors'))).every(Boolean)).toBe(true);
 
@@ -112,7 +112,7 @@ test('floor links open their pages; a link that is switched off does nothing', a
   await swipe(page, box.y + box.height / 2, box.x + box.width - 20, box.x + 20);
   await expect(home.locator('[data-test="icon-dot"]').nth(1)).toHaveClass(/icons__dot--active/);
   await home.locator('[data-test="icon"]', { hasText: '敬请期待' }).click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(topPage(page)).toHaveAttribute('data-route', HOME);
 
   await home.locator('[data-test="icon"]', { hasText: '招标公告' }).click();
@@ -155,8 +155,7 @@ test.describe('the daily notice', () => {
     await expect
       .poll(() => notice.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
-    await page.waitForTimeout(400); // let the fade-in end before looking
-    await page.screenshot({ path: '/tmp/hm-home-notice.png' });
+    await look(page, 'hm-home-notice');
     const stored = await page.evaluate(() => localStorage.getItem('noticePop'));
     expect(Math.abs(Date.parse(stored!) - Date.now())).toBeLessThan(60_000);
 
@@ -170,8 +169,9 @@ test.describe('the daily notice', () => {
     await page.reload();
     const home = topPage(page);
     await expect(home.locator('[data-test="banner-slide"]').first()).toBeVisible();
+    // The notice is asked together with the template, so by now it would have been.
     await expect.poll(async () => (await api.requests('/index/template.do')).length).toBe(2);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await api.requests('/index/getNoticeBox')).toHaveLength(1);
     await expect(notice).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('noticePop'))).toBe(stored);

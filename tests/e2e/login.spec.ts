@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, test, topPage, look } from './fixtures';
 
 const PHONE = '13800138000';
 const PASSWORD = 'halvion123';
@@ -24,7 +24,7 @@ test('logs in by password: the token is stored, sent raw on the next request, an
   const login = topPage(page);
   await expect(login.getByRole('heading', { name: '登录Halvion' })).toBeVisible();
   await fillPasswordForm(page);
-  await page.screenshot({ path: '/tmp/lg-login-password.png' });
+  await look(page, 'lg-login-password');
 
   await login.getByRole('button', { name: '登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
@@ -33,9 +33,12 @@ test('logs in by password: the token is stored, sent raw on the next request, an
   expect(token).toMatch(/^[0-9a-f]{32}$/);
   const [sent] = await api.requests('/customerLogin/login.do');
   expect(sent.body).toEqual({ username: PHONE, pwd: PASSWORD, clientType: '1' });
-  await expect.poll(() => api.requests('/customerLogin/getLoginCustomerInfo.do')).toHaveLength(1);
-  const [record] = await api.requests('/customerLogin/getLoginCustomerInfo.do');
-  expect(record.authorization).toBe(token);
+  // The my tab asks for the record again on its show when the login has already stored it.
+  await expect
+    .poll(async () => (await api.requests('/customerLogin/getLoginCustomerInfo.do')).length)
+    .toBeGreaterThanOrEqual(1);
+  const records = await api.requests('/customerLogin/getLoginCustomerInfo.do');
+  expect(records.map((r) => r.authorization)).toEqual(records.map(() => token));
   // loginStatus turns true with the record: it is written to storage.
   await expect.poll(async () => JSON.parse((await storedUserInfo(page)) ?? '{}').nickName).toBe('华齿口腔诊所');
 });
@@ -67,7 +70,7 @@ test('logs in by code: the code button counts down and a second tap sends nothin
   await page.clock.runFor(2000);
   await expect(codeButton).toHaveText('已发送(57)');
   expect(await api.requests('/customerLogin/sendLoginCode.do')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/lg-login-code.png' });
+  await look(page, 'lg-login-code');
 
   await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login.locator('[data-test="agreement-tick"]').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { animationsDone, expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/commodity-details/commodity-details';
 const MASK = 100101;
@@ -15,13 +15,23 @@ async function openProduct(page: Page, goodsId: number) {
   return product;
 }
 
-/** A screenshot once a pop-up has slid in (Vant's 300 ms transition). */
-async function settledPicture(page: Page, path: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
-
 const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible: true });
+
+test('a product without description or certificates shows nothing in their places', async ({ page }) => {
+  await page.route('**/api/goods/item/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.detailDesc = null;
+    body.data.goodsCertificate = '';
+    await route.fulfill({ response, json: body });
+  });
+  const product = await openProduct(page, MASK);
+  await expect(product.locator('[data-test="goods-name"]')).not.toBeEmpty();
+  await product.locator('[data-test="certificate-row"]').click();
+  await expect(page.locator('[data-test="certificate-popup"]')).toBeVisible();
+  await expect(page.getByText('数据不能为空')).toHaveCount(0);
+  await expect(product.locator('[data-test="description"]')).toHaveText('');
+});
 
 test('opens a product from the home page and by deep link', async ({ page }) => {
   await openApp(page);
@@ -35,9 +45,9 @@ test('opens a product from the home page and by deep link', async ({ page }) => 
   await expect(product.locator('[data-test="goods-name"]')).toContainText('一次性医用外科口罩 蓝色 50只/盒');
   await expect(product.locator('[data-test="price"]')).toHaveText('￥\u00a029.9');
   await expect(product.getByText('产品特点')).toBeVisible();
-  await page.screenshot({ path: '/tmp/d2-product.png' });
+  await look(page, 'd2-product');
   await product.locator('[data-test="description"]').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/d2-product-lower.png' });
+  await look(page, 'd2-product-lower');
 });
 
 test('signed out: no coupon request and no browse record are sent', async ({ page, api }) => {
@@ -53,7 +63,8 @@ test('the chooser refuses a sold-out combination and an incomplete choice', asyn
   await product.locator('[data-test="chosen-row"]').click();
   const popup = product.locator('[data-test="spec-popup"]');
   await expect(popup).toBeVisible();
-  await settledPicture(page, '/tmp/d2-chooser.png');
+  await animationsDone(page); // slid in: its chips are where a finger finds them
+  await look(page, 'd2-chooser');
 
   // White only comes in boxes of 50, which are sold out.
   // A value without stock is drawn like the others and still takes the tap.
@@ -101,7 +112,7 @@ test('claims a coupon signed in', async ({ page, api }) => {
   await product.locator('[data-test="coupon-strip"]').getByText('领券').click();
   const popup = page.locator('.coupon-popup');
   await expect(popup).toBeVisible();
-  await settledPicture(page, '/tmp/d2-coupons.png');
+  await look(page, 'd2-coupons');
   await popup.getByText('立即领取').first().click();
   await expect(toast(page)).toHaveText('领取成功');
   const [claim] = await api.requests('/indexSite/getOffCoupon.htm');
@@ -168,7 +179,7 @@ test('pages through the evaluations', async ({ page, api }) => {
       return last.y + last.height;
     })
     .toBeLessThanOrEqual(bottomBarTop);
-  await page.screenshot({ path: '/tmp/r3-eval-end.png' });
+  await look(page, 'r3-eval-end');
 
   await product.locator('.top-bar__back').click();
   await expect(product.locator('[data-test="goods-name"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, nextFrames, openApp, test, topPage } from './fixtures';
 import { FORBIDDEN_ELEMENTS, hostileHtml } from '../fixtures/hostileHtml';
 
 // Hostile server HTML through the real rich-text view of a page, in Chromium. The host is the
@@ -33,8 +33,20 @@ test.describe('server HTML in the rich-text view', () => {
       // The sanitiser loads as the description comes near the screen; the body draws once it is there.
       await topPage(page).locator('[data-test="description"]').scrollIntoViewIfNeeded();
       await sanitiser;
-      // Time for pictures to fail and handlers to fire, had any survived.
-      await page.waitForTimeout(500);
+      // Every picture has loaded or failed, so its handlers would have fired had any survived.
+      await body.evaluate((root) =>
+        Promise.all(
+          Array.from(root.querySelectorAll('img'), (img) =>
+            img.complete
+              ? null
+              : new Promise((done) => {
+                  img.addEventListener('load', done);
+                  img.addEventListener('error', done);
+                }),
+          ),
+        ),
+      );
+      await nextFrames(page);
 
       expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
       expect(dialogs).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, test, topPage, look, nextFrames } from './fixtures';
 
 /** Every request the browser makes to a host, so a test can show nothing was loaded from it. */
 function watchHost(page: Page, host: string): string[] {
@@ -60,7 +60,7 @@ test('the chat page draws its bar and places the chat below it, sandboxed', asyn
     })
     .toEqual({ top: 44, height: 812 - 44 });
   await expect(page.frameLocator('iframe').getByText('您好，这里是演示客服')).toBeVisible();
-  await page.screenshot({ path: '/tmp/lg-chat.png' });
+  await look(page, 'lg-chat');
 });
 
 test('back-to-top shows after scrolling more than one window height and brings the page to the top', async ({
@@ -73,7 +73,7 @@ test('back-to-top shows after scrolling more than one window height and brings t
   await expect.poll(() => home.evaluate((el) => el.scrollHeight)).toBeGreaterThan(2 * 812);
 
   await scrollTo(600);
-  await page.waitForTimeout(400);
+  await nextFrames(page);
   await expect(button).toBeHidden();
   await scrollTo(1200);
   await expect(button).toBeVisible();

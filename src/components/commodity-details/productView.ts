@@ -1,4 +1,5 @@
 // What the product page shows of a SKU and its detail, and the small rules of its screen.
+import { pageUrl } from '@/shell/pageUrl';
 import type { Coupon } from '@/types/coupon';
 import type {
   GoodsDetail,
@@ -8,6 +9,9 @@ import type {
   PriceType,
   SkuSpec,
 } from '@/types/goods';
+
+/** The spec pop-up's one button. */
+export type SpecPopupAction = 'cart' | 'buy' | 'enquiry';
 
 export { skuIdFromQuery, type SkuId } from './skuId';
 import type { SkuId } from './skuId';
@@ -131,25 +135,15 @@ export function productSubjectRows(fields: {
 
 /** The page a store row opens: the home tab for the platform's own store, else the store page. */
 export function storeTarget(storeId: number | string | undefined): { tab: boolean; url: string } {
-  if (storeId === undefined || Number(storeId) === 0) return { tab: true, url: '/pages/index/index' };
-  return { tab: false, url: '/pages/merchant/merchant?thirdId=' + encodeURIComponent(String(storeId)) };
+  if (storeId === undefined || Number(storeId) === 0) return { tab: true, url: pageUrl('pages/index/index') };
+  return { tab: false, url: pageUrl('pages/merchant/merchant', { thirdId: storeId }) };
 }
 
 /** The questions page of a SKU; every value encoded. */
 export function questionsPageUrl(productId: SkuId, goodsInfoName: string, goodsInfoImage: string): string {
-  const enc = (value: SkuId) => encodeURIComponent(String(value));
-  return (
-    '/pages/commodity-details/faq?productId=' +
-    enc(productId) +
-    '&goodsInfoName=' +
-    enc(goodsInfoName) +
-    '&goodsInfoImage=' +
-    enc(goodsInfoImage)
-  );
+  return pageUrl('pages/commodity-details/faq', { productId, goodsInfoName, goodsInfoImage });
 }
 
 export function checkoutUrl(shoppingCartId: number | string): string {
-  return (
-    '/pages/order-management/order-management?shoppingCartId=' + encodeURIComponent(String(shoppingCartId))
-  );
+  return pageUrl('pages/order-management/order-management', { shoppingCartId });
 }

@@ -1,4 +1,5 @@
 import type { FloorProduct } from '@/types/floor';
+import { pageUrl } from '@/shell/pageUrl';
 
 /** Icons shown on one page of the icon swiper. */
 export const ICONS_PER_PAGE = 10;
@@ -26,5 +27,5 @@ export function thirdFlagTag(isThird: unknown): string | null {
 
 /** The product page of a floor product. */
 export function productPageUrl(productId: FloorProduct['productId']): string {
-  return `/pages/commodity-details/commodity-details?goodsId=${encodeURIComponent(String(productId))}`;
+  return pageUrl('pages/commodity-details/commodity-details', { goodsId: productId });
 }

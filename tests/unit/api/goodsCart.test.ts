@@ -62,7 +62,7 @@ describe('getGoodsSkus', () => {
   });
 
   it('an unknown product rejects and the request layer shows the reason', async () => {
-    await expect(getGoodsSkus(42)).rejects.toBeDefined();
+    await expect(getGoodsSkus(42)).rejects.toMatchObject({ kind: 'answer', msg: '商品不存在', status: 200 });
     expect(toastTexts()).toEqual(['商品不存在']);
   });
 });
@@ -107,7 +107,7 @@ describe('addShoppingcart', () => {
     [1, 1, '商品不存在'],
   ])('SKU %i × %i is refused with "%s"', async (goodsInfoId, goodsNum, msg) => {
     api.signIn();
-    await expect(addShoppingcart({ goodsInfoId, goodsNum })).rejects.toBeDefined();
+    await expect(addShoppingcart({ goodsInfoId, goodsNum })).rejects.toMatchObject({ kind: 'answer', msg });
     expect(toastTexts()).toEqual([msg]);
     expect(cart()).toEqual([]);
   });

@@ -56,6 +56,18 @@ export function top() {
   return current.wrapper.find('[data-page-top="true"]');
 }
 
+/**
+ * Taps an element of the page on top and lets the app settle: the first match of `selector`, or
+ * the match whose text is `text`. Throws when there is none, so a missing control fails loudly.
+ */
+export async function tap(selector: string, text?: string) {
+  const matches = top().findAll(selector);
+  const target = text === undefined ? matches[0] : matches.find((el) => el.text() === text);
+  if (!target) throw new Error(`nothing to tap at ${selector}${text === undefined ? '' : ` labelled ${text}`}`);
+  await target.trigger('click');
+  await settle();
+}
+
 /** The text of the toast on screen ('' when none shows). */
 export const toastText = () =>
   document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent ?? '';

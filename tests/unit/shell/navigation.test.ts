@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '../helpers/app';
 
 // A small route table whose pages record their page events.
 const log: string[] = [];
@@ -48,11 +49,6 @@ const { default: AppShell } = await import('@/shell/AppShell.vue');
 const { clearAll } = await import('@/shell/stack');
 
 let wrapper: VueWrapper;
-async function settle() {
-  await flushPromises();
-  await nextTick();
-  await flushPromises();
-}
 
 beforeEach(async () => {
   log.length = 0;

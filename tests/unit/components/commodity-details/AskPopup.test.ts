@@ -20,8 +20,16 @@ beforeEach(() => {
 });
 afterEach(uninstallMockApi);
 
+/** Mounted open, its `show` bound the way a host binds v-model:show. */
 function open() {
-  return mount(AskPopup, { props: { show: true, goodsId: DEMO_SKUS.mask } });
+  const wrapper = mount(AskPopup, {
+    props: {
+      show: true,
+      goodsId: DEMO_SKUS.mask,
+      'onUpdate:show': (show: boolean) => wrapper.setProps({ show }),
+    },
+  });
+  return wrapper;
 }
 
 describe('question pop-up', () => {
@@ -58,6 +66,7 @@ describe('question pop-up', () => {
     await wrapper.find('.ask-popup__send').trigger('click');
     await flushPromises();
     expect(api.requests('/comment/consult')).toHaveLength(1);
+    await wrapper.setProps({ show: true });
     await wrapper.find('[aria-label="返回"]').trigger('click');
     expect(wrapper.emitted('update:show')).toEqual([[false], [false]]);
     expect(api.requests('/comment/consult')).toHaveLength(1);

@@ -40,6 +40,16 @@ describe('product banner', () => {
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(slides);
   });
 
+  it('starts its counter again when the slides change, so it never passes their number', async () => {
+    const three = [...pictures, { imageBigName: 'https://img.example/c.jpg' }];
+    const wrapper = mount(ProductBanner, { props: { bannerData: three, videoUrl: '' } });
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find('.banner__counter').text()).toBe('3/3');
+    await wrapper.setProps({ bannerData: [pictures[0]] });
+    expect(wrapper.find('.banner__counter').text()).toBe('1/1');
+  });
+
   it('watermarks every picture, covers the video with its snapshot, and previews the watermarked list at the tapped picture', async () => {
     const wrapper = mount(ProductBanner, { props: { bannerData: pictures, videoUrl: VIDEO } });
     const sources = wrapper.findAll('.banner__picture').map((img) => img.attributes('src'));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '../../helpers/app';
 
 // The real route table plus one long page that carries the floating buttons.
 vi.mock('@/routes', async (importOriginal) => {
@@ -15,7 +16,11 @@ vi.mock('@/routes', async (importOriginal) => {
     },
   };
   const routeTable = [...real.routeTable, host];
-  return { ...real, routeTable, findRoute: (p: string) => routeTable.find((r) => r.path === p.replace(/^\/+/, '')) };
+  return {
+    ...real,
+    routeTable,
+    findRoute: (p: string) => routeTable.find((r) => r.path === p.replace(/^\/+/, '')),
+  };
 });
 
 const { default: AppShell } = await import('@/shell/AppShell.vue');
@@ -45,12 +50,6 @@ class FakeObserver {
 
 let wrapper: VueWrapper;
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await nextTick();
-  }
-}
 
 async function openHost(store = createAppStore()) {
   wrapper = mount(AppShell, {
@@ -58,7 +57,9 @@ async function openHost(store = createAppStore()) {
     global: { plugins: [store] },
   });
   restartAt('/pages/test/fab-host');
-  await vi.waitFor(() => expect(wrapper.find('[data-route="pages/test/fab-host"] .back-to-top').exists()).toBe(true));
+  await vi.waitFor(() =>
+    expect(wrapper.find('[data-route="pages/test/fab-host"] .back-to-top').exists()).toBe(true),
+  );
 }
 
 const hostPage = () => wrapper.find('[data-route="pages/test/fab-host"]');
@@ -95,6 +96,22 @@ describe('BackToTop', () => {
     observer.report([{ intersectionRatio: 0.4 }]);
     await nextTick();
     expect(button().style.display).toBe('none');
+  });
+
+  it('ignores what the observer says while its page is covered, so it does not flash on the way back', async () => {
+    await openHost();
+    const [observer] = FakeObserver.all;
+    const { openPage, goBack } = await import('@/shell/navigation');
+    openPage('/pages/login/forget');
+    await settle();
+    observer.report([{ intersectionRatio: 0 }]);
+    await nextTick();
+    goBack();
+    await settle();
+    expect(button().style.display).toBe('none');
+    observer.report([{ intersectionRatio: 0 }]);
+    await nextTick();
+    expect(button().style.display).toBe('');
   });
 
   it('a tap scrolls the page to the very top', async () => {

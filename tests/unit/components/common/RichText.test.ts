@@ -12,6 +12,12 @@ describe('RichText', () => {
     expect(mount(RichText, { props: { content } }).text()).toBe('数据不能为空');
   });
 
+  it('shows nothing at all for no content when its empty text is blank', () => {
+    const wrapper = mount(RichText, { props: { content: '', emptyText: '' } });
+    expect(wrapper.text()).toBe('');
+    expect(wrapper.find('.rich-text__empty').exists()).toBe(false);
+  });
+
   it('draws a single blank as it is, not as empty', () => {
     const wrapper = mount(RichText, { props: { content: ' ' } });
     expect(wrapper.text()).not.toContain('数据不能为空');

@@ -47,10 +47,16 @@ describe('customNavigatorBar', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('tells its height once when created', () => {
-    const onNavigatorBarInfo = vi.fn();
-    mount({ render: () => h(customNavigatorBar, { onNavigatorBarInfo }) });
+  it('tells its height once, when the bar is on screen', () => {
+    const drawn: boolean[] = [];
+    const onNavigatorBarInfo = vi.fn(() => drawn.push(document.querySelector('.custom-nav-bar') !== null));
+    const wrapper = mount(
+      { render: () => h(customNavigatorBar, { onNavigatorBarInfo }) },
+      { attachTo: document.body },
+    );
     expect(onNavigatorBarInfo.mock.calls).toEqual([[{ navBarHeight: 44 }]]);
+    expect(drawn).toEqual([true]);
+    wrapper.unmount();
   });
 
   it('draws the title, the default back arrow and a right area', () => {

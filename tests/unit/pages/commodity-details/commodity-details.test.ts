@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { pageStack } from '@/shell/navigation';
 import type { Db } from '../../../../mock-api/db';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
-import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 const ROUTE = 'pages/commodity-details/commodity-details';
@@ -48,28 +48,8 @@ async function chooserReady() {
   await tap('[data-test="spec-popup"] .spec-popup__close');
 }
 
-async function tapChip(name: string) {
-  const chip = top()
-    .findAll('[data-test="spec-value"]')
-    .find((el) => el.text() === name);
-  if (!chip) throw new Error(`no spec value ${name}`);
-  await chip.trigger('click');
-  await settle();
-}
-
-async function tap(selector: string) {
-  await top().find(selector).trigger('click');
-  await settle();
-}
-
-async function tapButton(label: string) {
-  const button = top()
-    .findAll('button')
-    .find((el) => el.text() === label);
-  if (!button) throw new Error(`no button ${label}`);
-  await button.trigger('click');
-  await settle();
-}
+const tapChip = (name: string) => tap('[data-test="spec-value"]', name);
+const tapButton = (label: string) => tap('button', label);
 
 afterEach(() => {
   unmountApp();

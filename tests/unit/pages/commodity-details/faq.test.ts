@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
-import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
@@ -14,15 +14,6 @@ const answers = () =>
     .map((a) => a.find('.faq__text').text());
 const listAsks = () => api.requests('/comment/product-consult-list').map((r) => r.query.consultItem);
 const replyAsks = () => api.requests('/comment/consult-reply-list').map((r) => r.query.consultId);
-
-async function tap(selector: string, text: string) {
-  const target = top()
-    .findAll(selector)
-    .find((el) => el.text() === text);
-  if (!target) throw new Error(`nothing labelled ${text}`);
-  await target.trigger('click');
-  await settle();
-}
 
 const chip = (text: string) => tap('.faq__filter', text);
 

@@ -147,3 +147,27 @@ describe('the top bar', () => {
     expect(api.db.violations).toEqual([]);
   });
 });
+
+describe('the template on show', () => {
+  it('draws only the latest answer when an earlier show answers last', async () => {
+    await openHome();
+    const all = api.db.home.floors;
+    const floorsDrawn = () => top().find('.floors').element.children.length;
+    const allDrawn = floorsDrawn();
+
+    api.db.faults.push({ mode: 'slow', ms: 300, path: '/index/template.do', times: 1 });
+    revealPage(topPage.value); // asks, answered late
+    await settle();
+    api.db.home.floors = all.slice(0, 2);
+    revealPage(topPage.value); // asks, answered at once
+    await settle();
+    const latestDrawn = floorsDrawn();
+    expect(latestDrawn).toBeLessThan(allDrawn);
+
+    api.db.home.floors = all; // what the late answer carries
+    await new Promise((done) => setTimeout(done, 400));
+    await settle();
+    expect(templateRequests()).toBe(3);
+    expect(floorsDrawn()).toBe(latestDrawn);
+  });
+});

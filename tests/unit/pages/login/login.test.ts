@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/shell/navigation';
-import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
@@ -9,14 +9,7 @@ async function type(placeholder: string, value: string) {
   await top().find(`input[placeholder="${placeholder}"]`).setValue(value);
 }
 
-async function tapText(text: string) {
-  const target = top()
-    .findAll('span, a, button')
-    .find((el) => el.text() === text);
-  if (!target) throw new Error(`nothing labelled ${text}`);
-  await target.trigger('click');
-  await settle();
-}
+const tapText = (text: string) => tap('span, a, button', text);
 
 async function tapLogin() {
   await top().find('form').trigger('submit');

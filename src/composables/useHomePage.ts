@@ -1,0 +1,71 @@
+// The home tab's data: its floors and icon pages (asked again at every show) and the daily notice.
+import { ref, shallowRef } from 'vue';
+import { getIndexTemplate, getNoticeBox } from '@/api/index';
+import { ignoreFailure } from '@/api/request';
+import { createLatestRequest } from '@/composables/latestRequest';
+import { ICONS_PER_PAGE, spArray } from '@/components/index/floorDisplay';
+import { NOTICE_POP_KEY, noticePopValue, noticeShownToday } from '@/components/index/homeNotice';
+import { readStorage, writeStorage } from '@/platform/storage';
+import { onPageHide, onPageShow } from '@/shell/lifecycle';
+import { FloorType, type Floor, type FloorAdver } from '@/types/floor';
+
+export function useHomePage() {
+  const indexDataList = shallowRef<Floor[]>([]);
+  const iconList = shallowRef<FloorAdver[][]>([]);
+  const ifShowNoticeBox = ref(false);
+  // The notice lies over the whole screen, outside the page: drawn only while this page is on top,
+  // so an answer that comes after the buyer left waits here for the return.
+  const pageOnTop = ref(false);
+  const noticeBoxPicUrl = ref('');
+  // Kept as the server sends it; no control opens it.
+  const noticeBoxlink = ref('');
+
+  // Each show asks the template again; only the latest answer is drawn.
+  const templateRequests = createLatestRequest();
+
+  function getIndexList() {
+    const ticket = templateRequests.start();
+    getIndexTemplate()
+      .then((template) => {
+        if (!templateRequests.isCurrent(ticket)) return;
+        const floors = Array.isArray(template?.floors) ? template.floors : [];
+        indexDataList.value = floors;
+        // The last icon floor wins; without one the earlier icon pages stay.
+        for (const floor of floors) {
+          if (Number(floor.floorType) === FloorType.IconPages) {
+            iconList.value = spArray(Array.isArray(floor.advers) ? floor.advers : [], ICONS_PER_PAGE);
+          }
+        }
+      })
+      // Reported by request; the page keeps what it showed.
+      .catch(ignoreFailure);
+  }
+
+  function showNoticeBox() {
+    const stored = readStorage(NOTICE_POP_KEY);
+    const now = new Date();
+    if (noticeShownToday(stored, now)) return;
+    getNoticeBox()
+      .then((notice) => {
+        if (!notice?.fileUrl) return;
+        noticeBoxPicUrl.value = notice.fileUrl;
+        noticeBoxlink.value = notice.fileLink ?? '';
+        ifShowNoticeBox.value = true;
+        writeStorage(NOTICE_POP_KEY, noticePopValue(stored, now));
+      })
+      // Reported by request; no notice this time.
+      .catch(ignoreFailure);
+  }
+
+  onPageShow(() => {
+    pageOnTop.value = true;
+    getIndexList();
+    showNoticeBox();
+  });
+
+  onPageHide(() => {
+    pageOnTop.value = false;
+  });
+
+  return { indexDataList, iconList, ifShowNoticeBox, pageOnTop, noticeBoxPicUrl, noticeBoxlink };
+}

@@ -1,0 +1,73 @@
+// The product page's purchase: the spec pop-up with its mode, quantity and completeness, add to
+// cart, buy now (the cart line, then the checkout) and the price enquiry.
+import { ref } from 'vue';
+import { ignoreFailure } from '@/api/request';
+import { addShoppingcart } from '@/api/shoppingcart';
+import { checkoutUrl, type ShownSku, type SpecPopupAction } from '@/components/commodity-details/productView';
+import { callPhone } from '@/platform/device';
+import { toast } from '@/platform/ui';
+import { openPage } from '@/shell/navigation';
+import { SKU_TOAST, SKU_TOAST_MS, checkPurchase } from '@/utils/skuPurchase';
+
+export type PurchaseMode = 'cart' | 'buy';
+
+export function usePurchase(sku: Readonly<ShownSku>) {
+  const chooserShown = ref(false);
+  const specMode = ref<PurchaseMode>('cart');
+  const goodsNum = ref(1);
+  /** Every spec group has a tick; the chooser reports it. */
+  const complete = ref(true);
+  const shoppingCartId = ref<number | null>(null);
+
+  function say(text: string) {
+    toast({ text, icon: 'none', duration: SKU_TOAST_MS });
+  }
+
+  function openSpec(mode: PurchaseMode) {
+    specMode.value = mode;
+    chooserShown.value = true;
+  }
+
+  /** The tests before adding: every group ticked and enough stock. */
+  function purchaseRefused(): boolean {
+    const refusal = checkPurchase(complete.value, goodsNum.value, sku.goodsInfoStock);
+    if (refusal) say(refusal);
+    return refusal !== null;
+  }
+
+  function addShopcart() {
+    if (purchaseRefused()) return;
+    addShoppingcart({ goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value }).then(
+      (answer) => {
+        shoppingCartId.value = answer?.shoppingCartId ?? null;
+        chooserShown.value = false;
+      },
+      ignoreFailure,
+    );
+  }
+
+  function gotoOrderManagement() {
+    if (purchaseRefused()) return;
+    addShoppingcart({ goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value, replaceNum: 1 }).then(
+      (answer) => {
+        shoppingCartId.value = answer?.shoppingCartId ?? null;
+        chooserShown.value = false;
+        if (shoppingCartId.value !== null) openPage(checkoutUrl(shoppingCartId.value));
+      },
+      ignoreFailure,
+    );
+  }
+
+  function enquiryPrice() {
+    if (!complete.value) say(SKU_TOAST.incomplete);
+    else callPhone(sku.phoneNumber);
+  }
+
+  function onSpecAction(action: SpecPopupAction) {
+    if (action === 'cart') addShopcart();
+    else if (action === 'buy') gotoOrderManagement();
+    else enquiryPrice();
+  }
+
+  return { chooserShown, specMode, goodsNum, complete, openSpec, onSpecAction };
+}
