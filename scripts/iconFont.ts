@@ -50,12 +50,15 @@ export function iconFont(): Plugin {
       // them on the line as before. The rest face comes last, so it is the one asked first for its
       // own icons, and the browser fetches it only for those.
       const faces =
-        face('@/assets/fonts/vant-icon-used.woff2', '') +
-        face('@/assets/fonts/vant-icon-rest.woff2', `;unicode-range:${unicodeRange(rest)}`);
+        face(
+          `data:font/woff2;base64,${readFileSync(path.join(ICON_FONT_DIR, 'vant-icon-used.woff2')).toString('base64')}`,
+          '',
+        ) + face('@/assets/fonts/vant-icon-rest.woff2', `;unicode-range:${unicodeRange(rest)}`);
       const replaced = css.replace(/@font-face\{[^}]*\}/, faces);
       if (replaced === css)
         this.error('Vant icon styles without their @font-face: update scripts/iconFont.ts');
       this.addWatchFile(ICON_LIST);
+      this.addWatchFile(path.join(ICON_FONT_DIR, 'vant-icon-used.woff2'));
       return replaced;
     },
   };

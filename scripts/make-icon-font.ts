@@ -14,14 +14,19 @@ const codes = vantIconCodes(css);
 const font = css.match(/url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/)?.[1];
 if (!font) throw new Error("no inline woff2 in Vant's icon styles");
 
-// Every quoted text of the built scripts that is an icon name: a few spare icons at worst.
+// The icon names of the built scripts: a template's `name:"x"`, a widget's `closeIcon: prop("x")` and
+// the like, and the toast's two icons (chosen by its type). An icon missed here still draws, from the
+// file fetched on demand.
+const ICON_NAME = /(?:name|[A-Za-z]*[iI]con):(?:[A-Za-z_$][\w$]{0,2}\()?["'`]([a-z0-9-]+)["'`]/g;
 const assets = path.join(root, 'dist/assets');
 const used = new Map<string, string>();
+const found = ['success', 'fail'];
 for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
-  for (const m of readFileSync(path.join(assets, file), 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) {
-    const code = codes.get(m[1]);
-    if (code) used.set(m[1], code);
-  }
+  for (const m of readFileSync(path.join(assets, file), 'utf8').matchAll(ICON_NAME)) found.push(m[1]);
+}
+for (const name of found) {
+  const code = codes.get(name);
+  if (code) used.set(name, code);
 }
 const rest = [...codes.values()].filter((c) => ![...used.values()].includes(c));
 
