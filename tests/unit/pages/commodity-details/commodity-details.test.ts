@@ -5,6 +5,12 @@ import type { Db } from '../../../../mock-api/db';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
 import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
+// The page loads its pop-ups on first opening; loaded here up front, a tap draws them at once.
+import '@/components/commodity-details/AskPopup.vue';
+import '@/components/commodity-details/EvaluationPanel.vue';
+import '@/components/commodity-details/ProductCertificatePopup.vue';
+import '@/components/commodity-details/ProductParamPopup.vue';
+import '@/components/goods/SpecChooser.vue';
 
 const ROUTE = 'pages/commodity-details/commodity-details';
 // Gloves, size × colour; opened on S blue. M blue and L blue are in stock.
