@@ -381,6 +381,10 @@ log('');
 const skuRows = benchSku(log);
 figures.sku = skuRows;
 failures.push(...skuBudgetFailures(skuRows));
+if (existsSync(path.join(root, 'scripts/bench-coupon.ts'))) {
+  log('');
+  execSync(`${process.execPath} --import tsx scripts/bench-coupon.ts`, { cwd: root, stdio: 'inherit' });
+}
 
 if (out) {
   mkdirSync(path.dirname(path.resolve(root, out)), { recursive: true });

@@ -13,8 +13,11 @@ import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
+import complaint from './complaint';
 import address from './address';
 import order from './order';
+import checkout from './checkout';
+import pay from './pay';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -32,6 +35,9 @@ export const routeModules: RouteModule[] = [
   bid,
   learning,
   promotions,
+  complaint,
   address,
   order,
+  checkout,
+  pay,
 ];
