@@ -1,12 +1,15 @@
 // The product page's detail request, started by the tap that opens the page: the page takes the
 // answer over when it mounts, instead of asking only once its chunk has loaded. One prefetch is
-// kept, for a short while; an unused one is dropped (its answer, if any, is not read).
+// kept, for a while; an unused one is dropped (its answer, if any, is not read).
 import type { SkuId } from '@/components/commodity-details/skuId';
 import type { GoodsDetail } from '@/types/goods';
 import { getGoodsDetail } from './goods';
 
-/** How long a prefetched detail waits for its page. */
-export const PREFETCH_KEEP_MS = 5000;
+/**
+ * How long a prefetched detail waits for its page: long enough for a page chunk on a slow network
+ * (a page that misses it asks a second time), short enough that an unused answer does not linger.
+ */
+export const PREFETCH_KEEP_MS = 30_000;
 
 let kept: { key: string; answer: Promise<GoodsDetail>; timer: ReturnType<typeof setTimeout> } | null = null;
 
