@@ -1,6 +1,7 @@
 // Pictures and files under "/static/": uploads kept in the db, generated demo pictures, the shipped
 // files of mock-api/static/, and the app's drawn icons (assets.ts). Query strings (watermark or
-// snapshot suffixes such as "?x-oss-process=...") never change what is served.
+// snapshot suffixes such as "?x-oss-process=...") never change what is served, except that a
+// video's snapshot is drawn as a still, as the storage host answers it with the first frame.
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,7 @@ const TYPES: Record<string, string> = {
   '.doc': 'application/msword',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.zip': 'application/zip',
 };
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
@@ -81,6 +83,13 @@ export async function serveStatic(db: Db, method: string, rawPath: string, url: 
 
   const demo = renderDemoPicture(pathname, url.searchParams.get('text'));
   if (demo) return svgAnswer(demo);
+
+  if (
+    /\.mp4$/i.test(pathname) &&
+    (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
+  ) {
+    return svgAnswer(placeholderPicture(pathname));
+  }
 
   const relative = pathname.slice('/static'.length);
   const shipped = await shippedFile(relative);

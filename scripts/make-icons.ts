@@ -187,3 +187,5 @@ const offline = noNetwork();
 write('public/static/images/none_network.png', offline);
 write('public/static/no-network.png', offline);
 write('mock-api/static/images/none_network.png', offline);
+// The no-network page draws offline: it and its picture ship inside the app's entry.
+write('src/assets/none_network.png', offline);

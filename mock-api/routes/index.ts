@@ -8,6 +8,14 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import search from './search';
+import help from './help';
+import bid from './bid';
+import learning from './learning';
+import promotions from './promotions';
+import complaint from './complaint';
+import address from './address';
+import order from './order';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -20,4 +28,12 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  search,
+  help,
+  bid,
+  learning,
+  promotions,
+  complaint,
+  address,
+  order,
 ];

@@ -13,6 +13,10 @@ import type {
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';
+import { MORE_PRODUCTS } from './goods-more';
+import type { ProductRow, SkuRow } from './goodsRows';
+
+export type { ProductRow, SkuRow };
 
 /** A SKU as the product detail sends it; "0" in `goodsInfoAdded` = off the shelf (left out of the SKU set). */
 export type SeedSku = GoodsInfo & { goodsInfoAdded: string };
@@ -50,31 +54,6 @@ export const GOODS_STORES: GoodsStore[] = [
   { storeId: 102, storeName: '齿贝口腔设备旗舰店', storeLogo: demoPicture('store', '齿贝口腔') },
   { storeId: 103, storeName: '卫康医用耗材店', storeLogo: demoPicture('store', '卫康耗材') },
 ];
-
-/** One SKU row: its value per group (in group order), price, stock and what differs. */
-interface SkuRow {
-  values: string[];
-  price: number;
-  market?: number | null;
-  stock: number;
-  offShelf?: boolean;
-}
-
-interface ProductRow {
-  goodsId: number;
-  name: string;
-  brand: string;
-  category: [string, string, string];
-  storeId: number;
-  groups: [name: string, values: string[]][];
-  skus: SkuRow[];
-  priceOnRequest?: boolean;
-  phone?: string;
-  params: [string, string][];
-  registration?: string;
-  filing?: string;
-  highlights: string[];
-}
 
 /** Every combination of the groups' values, for products that sell them all. */
 function grid(
@@ -368,6 +347,7 @@ const PRODUCTS: ProductRow[] = [
     filing: '苏械备20180031号',
     highlights: ['颜色变化指示调拌进度', '细节再现清晰', '无尘配方'],
   },
+  ...MORE_PRODUCTS,
 ];
 
 /** Banner pictures come resized by the image service; the app chains its watermark onto this. */

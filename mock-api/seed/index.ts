@@ -11,6 +11,15 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { searchIndexArea } from './search';
+import { helpArea } from './help';
+import { bidsArea } from './bids';
+import { learningArea } from './learning';
+import { promotionsArea } from './promotions';
+import { complaintsArea } from './complaints';
+import { regionsArea } from './regions';
+import { addressesArea } from './addresses';
+import { ordersArea, orderBackOfferArea } from './orders';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -26,4 +35,14 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  searchIndexArea,
+  helpArea,
+  bidsArea,
+  learningArea,
+  promotionsArea,
+  regionsArea,
+  addressesArea,
+  ordersArea,
+  orderBackOfferArea,
+  complaintsArea,
 ];

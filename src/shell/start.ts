@@ -1,5 +1,6 @@
 import { entryRoute, findRoute } from '@/routes';
-import { holdEntryPictures } from './entryPages';
+// The pages that must open offline come with the entry.
+import './entryPages';
 import { historySettled, startHistory } from './history';
 import { popPages, restartAt, setPageNotFoundHandler } from './navigation';
 import { setAppVisible, topPage } from './stack';
@@ -32,8 +33,6 @@ export function startShell(app: AppHandlers): void {
   setPageNotFoundHandler((url) => app.onPageNotFound?.({ path: parsePageUrl(url).path }));
   const first = startUrl(location.hash, app);
   const { path, query } = parsePageUrl(first);
-
-  holdEntryPictures();
   app.onLaunch?.({ path, query });
   startHistory(first, {
     back: (count) => popPages(count),

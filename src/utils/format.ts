@@ -42,3 +42,10 @@ export function withCommentTimes<T extends { publishTime: TimeValue }>(list: rea
 export function formatOrderTime(value: TimeValue): string {
   return formatTime(value, ORDER_TIME_FORMAT);
 }
+
+export const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** A day, "2024-05-01"; an unreadable value comes back as text. */
+export function formatDay(value: TimeValue): string {
+  return formatTime(value, DAY_FORMAT);
+}

@@ -33,9 +33,12 @@ test('logs in by password: the token is stored, sent raw on the next request, an
   expect(token).toMatch(/^[0-9a-f]{32}$/);
   const [sent] = await api.requests('/customerLogin/login.do');
   expect(sent.body).toEqual({ username: PHONE, pwd: PASSWORD, clientType: '1' });
-  await expect.poll(() => api.requests('/customerLogin/getLoginCustomerInfo.do')).toHaveLength(1);
-  const [record] = await api.requests('/customerLogin/getLoginCustomerInfo.do');
-  expect(record.authorization).toBe(token);
+  // The my tab asks for the record again on its show when the login has already stored it.
+  await expect
+    .poll(async () => (await api.requests('/customerLogin/getLoginCustomerInfo.do')).length)
+    .toBeGreaterThanOrEqual(1);
+  const records = await api.requests('/customerLogin/getLoginCustomerInfo.do');
+  expect(records.map((r) => r.authorization)).toEqual(records.map(() => token));
   // loginStatus turns true with the record: it is written to storage.
   await expect.poll(async () => JSON.parse((await storedUserInfo(page)) ?? '{}').nickName).toBe('华齿口腔诊所');
 });

@@ -16,7 +16,10 @@ async function drag(page: Page, y0: number, y1: number) {
   const point = (y: number) => [{ x: 180, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + ((y1 - y0) * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y0 + ((y1 - y0) * i) / 10),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -27,7 +30,10 @@ test('opens on the home tab under the four-entry tab bar, and switches tabs', as
   const items = page.locator('.tab-bar__item');
   await expect(items).toHaveText(tabLabels());
   await expect(page.locator('.tab-bar__item--on .tab-bar__label')).toHaveCSS('color', 'rgb(124, 173, 239)');
-  await expect(page.locator('.tab-bar__item').nth(1).locator('.tab-bar__label')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(page.locator('.tab-bar__item').nth(1).locator('.tab-bar__label')).toHaveCSS(
+    'color',
+    'rgb(51, 51, 51)',
+  );
 
   await items.nth(1).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/category/category');
@@ -37,18 +43,19 @@ test('opens on the home tab under the four-entry tab bar, and switches tabs', as
   await items.nth(0).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   // the tab icons are real pictures
-  const loaded = await page.locator('.tab-bar__icon').evaluateAll((imgs) =>
-    imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0),
-  );
+  const loaded = await page
+    .locator('.tab-bar__icon')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
   expect(loaded).toEqual([true, true, true, true]);
 });
 
-test('a deep link restarts on that page with its query decoded once', async ({ page }) => {
-  await openApp(page, '/pages/search/searchCommdityList?keyWords=%E7%89%99%E7%A7%91%26%E5%8F%A3%E8%85%94&x=50%25');
+test('a deep link restarts on that page with its query decoded once', async ({ page, api }) => {
+  await openApp(page, '/pages/search/searchCommdityList?keyword=%E5%8F%A3%E8%85%94&brandName=S%26K%20%23Dental');
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  await expect(top.locator('[data-query="keyWords"]')).toHaveText('keyWords = 牙科&口腔');
-  await expect(top.locator('[data-query="x"]')).toHaveText('x = 50%');
+  await expect(top.locator('[data-test="search-box"]')).toHaveText('口腔');
+  const [search] = await api.requests('/goods/searchGoods.do');
+  expect(search.body).toMatchObject({ keyWords: '口腔', brandNames: ['S&K #Dental'] });
   await expect(page.locator('.tab-bar')).toHaveCount(0);
 });
 
@@ -60,11 +67,11 @@ test('a deep link to an unknown route opens the home tab', async ({ page }) => {
 
 test('switching to a tab closes the pages over it; back on a tab leaves the app', async ({ page }) => {
   await page.goto('about:blank');
-  await openApp(page, '/pages/helpCenter/helpCenter');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpCenter/helpCenter');
+  await openApp(page, '/pages/error/error');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/error');
   await topPage(page).getByText('返回首页').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  await expect(page.locator('[data-route="pages/helpCenter/helpCenter"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="pages/error/error"]')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
@@ -88,10 +95,12 @@ test('a return to the foreground while offline pushes the no-network page unless
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   }
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(1);
+  // Back online, the no-network page finds the network and returns to the home tab.
   await context.setOffline(false);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(0);
 });
 
 test('back in the foreground offline, the no-network page and its picture open from the entry', async ({ page, context }) => {
@@ -104,17 +113,9 @@ test('back in the foreground offline, the no-network page and its picture open f
   await setVisibility(page, 'visible');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
-  await expect(topPage(page).locator('[data-test="placeholder-route"]')).toHaveText('pages/error/network');
-  const pictureWidth = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const img = new Image();
-        img.onload = () => done(img.naturalWidth);
-        img.onerror = () => done(0);
-        img.src = '/static/images/none_network.png';
-      }),
-  );
-  expect(pictureWidth).toBeGreaterThan(0);
+  const picture = topPage(page).locator('.network-page__picture');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(failures.filter((text) => text.includes('could not be loaded'))).toEqual([]);
   await context.setOffline(false);
 });
@@ -133,7 +134,10 @@ test('pull-down refresh works only where the route enables it', async ({ page })
   await expect(page.locator('.van-pull-refresh__head')).toHaveCount(0);
 });
 
-test('a pushed page and back: the lower page keeps its scroll position and is shown again', async ({ page, api }) => {
+test('a pushed page and back: the lower page keeps its scroll position and is shown again', async ({
+  page,
+  api,
+}) => {
   await page.goto('./');
   const home = page.locator('[data-route="pages/index/index"]');
   await expect(home.getByTestId('commodity-card').first()).toBeVisible();

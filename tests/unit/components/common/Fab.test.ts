@@ -16,7 +16,11 @@ vi.mock('@/routes', async (importOriginal) => {
     },
   };
   const routeTable = [...real.routeTable, host];
-  return { ...real, routeTable, findRoute: (p: string) => routeTable.find((r) => r.path === p.replace(/^\/+/, '')) };
+  return {
+    ...real,
+    routeTable,
+    findRoute: (p: string) => routeTable.find((r) => r.path === p.replace(/^\/+/, '')),
+  };
 });
 
 const { default: AppShell } = await import('@/shell/AppShell.vue');
@@ -53,7 +57,9 @@ async function openHost(store = createAppStore()) {
     global: { plugins: [store] },
   });
   restartAt('/pages/test/fab-host');
-  await vi.waitFor(() => expect(wrapper.find('[data-route="pages/test/fab-host"] .back-to-top').exists()).toBe(true));
+  await vi.waitFor(() =>
+    expect(wrapper.find('[data-route="pages/test/fab-host"] .back-to-top').exists()).toBe(true),
+  );
 }
 
 const hostPage = () => wrapper.find('[data-route="pages/test/fab-host"]');

@@ -1,0 +1,32 @@
+// The region tree file of the address picker. It lies on its own object-storage host and is read
+// with a plain GET: no token, none of the API's headers. Read once per session.
+import * as v from 'valibot';
+import { config } from '@/config';
+import { sendRequest } from '@/platform/http';
+import type { RegionNode } from '@/types/address';
+import { regionTreeSchema } from './schemas/address';
+
+export const REGION_TREE_PATH = '/static/address/address.json';
+
+let cached: Promise<RegionNode[]> | null = null;
+
+/** The tree; rejects when it cannot be read (then the next call asks again). */
+export function loadRegionTree(): Promise<RegionNode[]> {
+  cached ??= sendRequest<unknown>({ url: config.regionHost + REGION_TREE_PATH, method: 'GET' })
+    .then((answer) => {
+      if (answer.status < 200 || answer.status >= 300) throw new Error(`region tree: HTTP ${answer.status}`);
+      const read = v.safeParse(regionTreeSchema, answer.data);
+      if (!read.success) throw new Error('region tree: unreadable');
+      return read.output;
+    })
+    .catch((error: unknown) => {
+      cached = null;
+      throw error;
+    });
+  return cached;
+}
+
+/** Forgets the session's copy (tests). */
+export function forgetRegionTree(): void {
+  cached = null;
+}

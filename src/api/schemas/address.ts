@@ -1,0 +1,36 @@
+// Receiver addresses and the region tree file, as read from their answers.
+import { list, optionalRecord, pageOf, record, text, textOrNum, v } from './common';
+
+export const addressSchema = record({
+  addressId: v.number(),
+  addressName: text(),
+  addressMoblie: text(),
+  isDefault: text(),
+  province: optionalRecord(record({ provinceId: textOrNum(), provinceName: text() })),
+  city: optionalRecord(record({ cityId: textOrNum(), cityName: text() })),
+  district: optionalRecord(record({ districtId: textOrNum(), districtName: text() })),
+  addressDetail: text(),
+});
+
+export const addressPageSchema = pageOf(addressSchema);
+
+export interface RegionNodeOut {
+  text: string;
+  value: string;
+  /** Absent on a district: the cascade picker finishes at a node without children. */
+  children?: RegionNodeOut[];
+}
+
+/** A node of the region tree: a node without text or value cannot be picked and is left out. */
+export const regionNodeSchema: v.GenericSchema<unknown, RegionNodeOut> = v.pipe(
+  v.object({
+    text: v.string(),
+    value: v.union([v.string(), v.number()]),
+    children: v.optional(v.lazy(() => list(regionNodeSchema))),
+  }),
+  v.transform(({ text, value, children }): RegionNodeOut =>
+    children?.length ? { text, value: String(value), children } : { text, value: String(value) },
+  ),
+);
+
+export const regionTreeSchema = list(regionNodeSchema);

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { HOME_LINKS } from '../../mock-api/seed/home';
+import { expect, openApp, test, topPage } from './fixtures';
+
+const ROUTE = 'pages/search/searchCommdityList';
+const SEARCH = '/goods/searchGoods.do';
+
+async function openResults(page: Page, query: string) {
+  await openApp(page, `/${ROUTE}${query}`);
+  const results = topPage(page);
+  await expect(results).toHaveAttribute('data-route', ROUTE);
+  await expect(results.locator('[data-test="goods-card"]').first()).toBeVisible();
+  return results;
+}
+
+const cards = (page: Page) => topPage(page).locator('[data-test="goods-card"]');
+const prices = async (page: Page) =>
+  (await cards(page).locator('[data-test="goods-price"]').allTextContents()).map((t) => t.replace('￥', ''));
+const drawer = (page: Page) => topPage(page).locator('[data-test="filter-drawer"]');
+
+async function lastBody(api: { requests(p: string): Promise<{ body: unknown }[]> }) {
+  const all = await api.requests(SEARCH);
+  return all.at(-1)!.body as Record<string, unknown>;
+}
+
+test('sorts the results by each key, the price both ways', async ({ page, api }) => {
+  const results = await openResults(page, `?keyword=${encodeURIComponent('口腔')}`);
+  await page.screenshot({ path: '/tmp/i15-results.png' });
+
+  const sortBy = async (key: string, sort: string) => {
+    const before = (await api.requests(SEARCH)).length;
+    await results.locator(`[data-test="sort-${key}"]`).click();
+    await expect.poll(async () => (await api.requests(SEARCH)).length).toBe(before + 1);
+    expect(await lastBody(api)).toMatchObject({ sort, pageBean: { pageNo: 1, pageSize: 10 } });
+    await expect(cards(page).first()).toBeVisible();
+  };
+
+  await sortBy('11D', '11D');
+  await expect(results.locator('[data-test="price-arrow"]')).toHaveAttribute('src', /price-up\.png$/);
+  const up = (await prices(page)).filter((p) => p !== '面议').map(Number);
+  expect(up).toEqual([...up].sort((a, b) => a - b));
+
+  await sortBy('11D', '1D');
+  await expect(results.locator('[data-test="price-arrow"]')).toHaveAttribute('src', /price-down\.png$/);
+  await expect(cards(page).first().locator('[data-test="goods-price"]')).toHaveText('￥27800');
+
+  await sortBy('11D', '');
+  await expect(results.locator('[data-test="price-arrow"]')).toHaveAttribute('src', /price\.png$/);
+  await sortBy('2D', '2D');
+  await expect(results.locator('.results__sort--on')).toHaveText('销量');
+  await sortBy('3D', '3D');
+  await expect(results.locator('.results__sort--on')).toHaveText('最新');
+});
+
+test('filters by brand and by category in the drawer, and resets', async ({ page, api }) => {
+  const results = await openResults(page, '');
+  await results.locator('[data-test="filter"]').click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page).locator('[data-test="brand"]')).toHaveCount(6);
+  await drawer(page).locator('[data-test="brand-group"] [data-test="toggle"]').click();
+  await expect(drawer(page).locator('[data-test="brand-group"] [data-test="toggle"]')).toContainText('收起');
+
+  await drawer(page).getByRole('button', { name: '洁康' }).click();
+  await expect.poll(async () => (await lastBody(api)).brandNames).toEqual(['洁康']);
+  await expect(cards(page).locator('[data-test="goods-name"]').first()).toContainText('洁康');
+
+  await drawer(page).getByRole('button', { name: '医用耗材' }).click();
+  await drawer(page).getByRole('button', { name: '防护用品' }).click();
+  await drawer(page).getByRole('button', { name: '检查手套' }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/i15-drawer.png' });
+  await drawer(page).locator('[data-test="confirm"]').click();
+  await expect(drawer(page)).toBeHidden();
+  await expect.poll(async () => ((await lastBody(api)).catIds as unknown[]).length).toBe(3);
+  await expect(cards(page)).toHaveCount(7);
+  for (const name of await cards(page).locator('[data-test="goods-name"]').allTextContents()) {
+    expect(name).toContain('检查手套');
+  }
+
+  await results.locator('[data-test="filter"]').click();
+  await drawer(page).locator('[data-test="reset"]').click();
+  await expect.poll(async () => lastBody(api)).toMatchObject({ brandNames: [], catIds: [], couponId: null });
+  await expect(cards(page)).toHaveCount(10);
+  await expect(drawer(page).locator('.right-search__chip--on')).toHaveCount(0);
+});
+
+test('pages down to the end, and every further reach-bottom asks the next page', async ({ page, api }) => {
+  const results = await openResults(page, `?keyword=${encodeURIComponent('医用')}`);
+  // As a finger does: out of the bottom zone first, then down to the end.
+  const scrollToEnd = async () => {
+    await results.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
+    await page.waitForTimeout(50);
+    await results.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  };
+  let count = 0;
+  for (let i = 0; i < 6; i++) {
+    await scrollToEnd();
+    await page.waitForTimeout(300);
+    count = await cards(page).count();
+  }
+  const pages = (await api.requests(SEARCH)).map((r) => (r.body as { pageBean: { pageNo: number } }).pageBean.pageNo);
+  expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
+  const total = count;
+  expect(total % 10).not.toBe(0);
+  expect(Math.max(...pages)).toBeGreaterThan(Math.ceil(total / 10));
+  await scrollToEnd();
+  await page.waitForTimeout(300);
+  await expect(cards(page)).toHaveCount(total);
+});
+
+test('a brand link with "&" and "#" arrives whole, and the store row opens the store', async ({ page, api }) => {
+  const brand = 'S&K #Dental';
+  const results = await openResults(page, `?brandName=${encodeURIComponent(brand)}`);
+  expect(await lastBody(api)).toMatchObject({ brandNames: [brand] });
+  await expect(cards(page)).toHaveCount(5);
+  await results.locator('[data-test="filter"]').click();
+  await expect(drawer(page).locator('.right-search__chip--on')).toHaveText(brand);
+  await page.keyboard.press('Escape');
+  await drawer(page).locator('[data-test="confirm"]').click();
+  await cards(page).first().locator('[data-test="goods-store"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/merchant/merchant');
+});
+
+test('the home floor link of a category opens its results; nothing found opens the find-product form', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  await topPage(page).getByText('医用口罩').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', ROUTE);
+  await expect(cards(page).first()).toContainText('口罩');
+  const { firstCateId, secondCateId, thirdCateId } = HOME_LINKS.category.linkParams!;
+  expect(await lastBody(api)).toMatchObject({ catIds: [firstCateId, secondCateId, thirdCateId].map(String) });
+
+  await openApp(page, `/${ROUTE}?keyword=${encodeURIComponent('不存在的商品')}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdity');
+  expect(page.url()).toContain('pageType=2');
+});
