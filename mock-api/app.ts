@@ -15,6 +15,7 @@ import { API_MOUNT } from './paths';
 import { routeModules } from './routes/index';
 import { serveStatic } from './static';
 import { runTestControl } from './testControls';
+import { WEB_PAGES_PREFIX, serveWebPage } from './webPages';
 
 export interface MockApiOptions {
   /** Changes the seeded state (applied again on every reset). */
@@ -178,6 +179,12 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
         body,
       );
       if (answer) return c.json(answer);
+    }
+    if (path.startsWith(WEB_PAGES_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      return (
+        (await serveWebPage(path, url.searchParams)) ??
+        c.json({ code: '404', msg: '页面不存在', data: null }, 404)
+      );
     }
     if (path.startsWith('/static/')) {
       return withFaults(c, db, path, () => serveStatic(db, method, path, url));
