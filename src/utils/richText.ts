@@ -1,5 +1,5 @@
 // Reshapes server HTML (product descriptions, certificates) to fit the phone's width.
-import { sanitizeHtml } from './sanitize';
+import { DEFAULT_ORIGINS, sanitizeHtml, type SanitizeOrigins } from './sanitize';
 
 const IMG_TAG = /<img[^>]*>/gi;
 const IMG_SIZE_ATTRS = [
@@ -44,6 +44,6 @@ export function resolveDesignUnits(html: string): string {
 }
 
 /** What the rich-text view draws: design units resolved, then sanitised last. */
-export function displayHtml(html: string): string {
-  return sanitizeHtml(resolveDesignUnits(html));
+export function displayHtml(html: string, origins: SanitizeOrigins = DEFAULT_ORIGINS): string {
+  return sanitizeHtml(resolveDesignUnits(html), origins);
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import RichText from '@/components/common/RichText.vue';
+import { config } from '@/config';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -40,7 +41,7 @@ describe('RichText', () => {
     const wrapper = mount(RichText, {
       props: {
         content:
-          '<p>图</p><img src="https://img.example.com/1.png"><img src="https://img.example.com/2.png">',
+          `<p>图</p><img src="${config.imageHost}/1.png"><img src="${config.imageHost}/2.png">`,
       },
       attachTo: document.body,
     });
