@@ -64,9 +64,10 @@ export default defineRoutes((api) => {
         (customer) => customer.mobile === body.mobile && customer.customerId !== customerId,
       );
       if (taken) return fail('该手机号已被注册');
-      const sent = db.loginCodes.get(body.mobile);
+      // The code "/customerLogin/sendRegisterCode.do" texted to the new number.
+      const sent = db.registerCodes.get(body.mobile);
       if (!sent || sent !== body.loginCode) return fail('验证码错误');
-      db.loginCodes.delete(body.mobile);
+      db.registerCodes.delete(body.mobile);
       const customer = db.customers.get(customerId);
       if (!customer) return fail('用户不存在');
       customer.mobile = body.mobile;

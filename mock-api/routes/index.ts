@@ -8,6 +8,10 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import searchPage from './search-page';
+import category from './category';
+import store from './store';
+import register from './register';
 import search from './search';
 import help from './help';
 import bid from './bid';
@@ -16,8 +20,9 @@ import promotions from './promotions';
 import complaint from './complaint';
 import address from './address';
 import order from './order';
+import checkout from './checkout';
+import pay from './pay';
 import customerInfo from './customer-info';
-import account from './account';
 import qualification from './qualification';
 import memberLists from './member-lists';
 import messageCenter from './message-center';
@@ -33,6 +38,10 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  searchPage,
+  category,
+  store,
+  register,
   search,
   help,
   bid,
@@ -41,8 +50,9 @@ export const routeModules: RouteModule[] = [
   complaint,
   address,
   order,
+  checkout,
+  pay,
   customerInfo,
-  account,
   qualification,
   memberLists,
   messageCenter,
