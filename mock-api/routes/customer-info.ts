@@ -64,7 +64,7 @@ export default defineRoutes((api) => {
         (customer) => customer.mobile === body.mobile && customer.customerId !== customerId,
       );
       if (taken) return fail('该手机号已被注册');
-      // The code "/customerLogin/sendRegisterCode.do" texted to the new number.
+      // The new number's code comes from the code sent to numbers not yet registered.
       const sent = db.registerCodes.get(body.mobile);
       if (!sent || sent !== body.loginCode) return fail('验证码错误');
       db.registerCodes.delete(body.mobile);

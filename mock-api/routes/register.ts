@@ -8,8 +8,10 @@ import type { Customer } from '../seed/customers';
 import { DEMO_SMS_CODE } from '../seed/loginCodes';
 
 const MOBILE = /^1[34578]\d{9}$/;
-// The server's own check of a new password: the same make-up the app asks for.
+// The server's own check of a new password: either make-up the app's two pages ask for (the
+// forgotten-password page's, or the account page's 6 to 20 letters and digits).
 const PASSWORD = /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*\d)(?=[\s\S]*[$@!%*?&])[A-Za-z\d$@!%*?&]{8}/;
+const ACCOUNT_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{6,20}$/;
 
 function customerByMobile(db: Db, mobile: string): Customer | undefined {
   return [...db.customers.values()].find((customer) => customer.mobile === mobile);
@@ -62,7 +64,7 @@ export default defineRoutes((api) => {
       const sent = db.loginCodes.get(body.mobile);
       if (!sent || sent !== body.loginCode) return fail('验证码错误');
       if (body.pwd !== body.rePwd) return fail('两次输入密码不一致');
-      if (!PASSWORD.test(body.pwd)) return fail('密码格式不正确');
+      if (!PASSWORD.test(body.pwd) && !ACCOUNT_PASSWORD.test(body.pwd)) return fail('密码格式不正确');
       db.loginCodes.delete(body.mobile);
       customer.password = body.pwd;
       return null;

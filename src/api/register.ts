@@ -1,7 +1,7 @@
 // Registration and the password reset ("/customerLogin/"); the reset's code is a login code.
 import { request } from './request';
 import { anything } from './schemas/common';
-import { registerResultSchema } from './schemas/register';
+import { LoginResultSchema } from './schemas/login';
 import type { SendCodeData } from '@/types/login';
 
 export interface RegisterData {
@@ -25,7 +25,7 @@ export function sendRegisterCode(data: SendCodeData) {
 
 /** Creates the account and signs it in. */
 export function register(data: RegisterData) {
-  return request({ url: '/customerLogin/register.do', method: 'POST', data }, registerResultSchema);
+  return request({ url: '/customerLogin/register.do', method: 'POST', data }, LoginResultSchema);
 }
 
 /** Sets a new password with a login code. */

@@ -1,7 +1,7 @@
 // The account-security pages: the rating, the password change and the two steps of the
 // phone-number change. The pages check nothing the server judges; passwords are never logged.
 import { computed, ref, shallowRef, useTemplateRef } from 'vue';
-import { modifyPwd, sendRegisterCode } from '@/api/account';
+import { modifyPwd, sendRegisterCode } from '@/api/register';
 import { getMyInfo, updatePhoneNumber, type CustomerProfile } from '@/api/customerInfo';
 import { loginByCode, sendLoginCode } from '@/api/login';
 import { ignoreFailure, TOKEN_STORAGE_KEY } from '@/api/request';

@@ -71,8 +71,8 @@ test('account security: the rating, a password change, then a login with the new
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(form.getByRole('button', { name: /已发送\(\d+\)/ })).toBeVisible();
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await form.getByPlaceholder('6-20位数字字母组合').first().fill('Newpass8!');
-  await form.getByPlaceholder('6-20位数字字母组合').nth(1).fill('Newpass8!');
+  await form.getByPlaceholder('6-20位数字字母组合').first().fill('newpass88');
+  await form.getByPlaceholder('6-20位数字字母组合').nth(1).fill('newpass88');
   await expect(form.locator('input[name="pwd"]')).toHaveAttribute('type', 'password');
   await shot(page, 'update-pwd');
   await form.getByRole('button', { name: '提交' }).click();
@@ -89,7 +89,7 @@ test('account security: the rating, a password change, then a login with the new
   await openApp(page, '/pages/login/login');
   const login = topPage(page);
   await login.getByPlaceholder('请输入手机号').fill('13800138000');
-  await login.getByPlaceholder('请输入密码').fill('Newpass8!');
+  await login.getByPlaceholder('请输入密码').fill('newpass88');
   await login.locator('[data-test="agreement-tick"]').click();
   await login.getByRole('button', { name: '登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');

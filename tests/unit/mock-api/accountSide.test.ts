@@ -83,12 +83,12 @@ describe('the password and phone-number endpoints of the fake API', () => {
       call('/customerLogin/modifyPwd.do', {
         body: { mobile: send.mobile, pwd, rePwd, deviceId: 'd1', loginCode },
       });
-    expect((await change('Abc1234!', 'Abc1234!', '000000')).msg).toBe('验证码错误');
-    expect((await change('Abc1234!', 'Abc1234?')).msg).toBe('两次输入密码不一致');
+    expect((await change('abc12345', 'abc12345', '000000')).msg).toBe('验证码错误');
+    expect((await change('abc12345', 'abc12346')).msg).toBe('两次输入密码不一致');
     expect((await change('12345678', '12345678')).msg).toBe('密码格式不正确');
-    expect((await change('Abc1234!', 'Abc1234!')).code).toBe('200');
+    expect((await change('abc12345', 'abc12345')).code).toBe('200');
     const login = await call('/customerLogin/login.do', {
-      body: { username: send.mobile, pwd: 'Abc1234!', clientType: '1' },
+      body: { username: send.mobile, pwd: 'abc12345', clientType: '1' },
     });
     expect(login.code).toBe('200');
     expect(api.db.violations).toEqual([]);

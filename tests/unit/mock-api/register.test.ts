@@ -63,7 +63,7 @@ describe('registration and password reset in the fake API', () => {
     expect(await reset({})).toMatchObject({ msg: '验证码错误' });
     await post('/customerLogin/sendLoginCode.do', { mobile: '13800138000', ...device, clientType: '1' });
     expect(await reset({ rePwd: 'dental@2025' })).toMatchObject({ msg: '两次输入密码不一致' });
-    expect(await reset({ pwd: 'dental2025', rePwd: 'dental2025' })).toMatchObject({ msg: '密码格式不正确' });
+    expect(await reset({ pwd: 'dentalcare', rePwd: 'dentalcare' })).toMatchObject({ msg: '密码格式不正确' });
     expect(await reset({})).toMatchObject({ code: '200' });
     expect(
       await post('/customerLogin/login.do', { username: '13800138000', pwd: 'Dental@2025', clientType: '1' }),
