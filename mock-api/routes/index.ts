@@ -15,6 +15,8 @@ import learning from './learning';
 import promotions from './promotions';
 import address from './address';
 import order from './order';
+import afterSale from './afterSale';
+import evaluate from './evaluate';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   promotions,
   address,
   order,
+  afterSale,
+  evaluate,
 ];

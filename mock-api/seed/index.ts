@@ -19,6 +19,8 @@ import { promotionsArea } from './promotions';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
+import { backOrdersArea } from './afterSale';
+import { evaluationsArea } from './evaluations';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -43,4 +45,6 @@ export const seedAreas: Area[] = [
   addressesArea,
   ordersArea,
   orderBackOfferArea,
+  backOrdersArea,
+  evaluationsArea,
 ];
