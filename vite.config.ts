@@ -35,6 +35,8 @@ export default defineConfig({
     // The in-app web view is an iframe; tests never load what it points at.
     environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
     include: ['tests/unit/**/*.test.ts'],
+    // Above the ten-second waits of the page tests (tests/unit/setup.ts).
+    testTimeout: 20000,
     setupFiles: ['tests/unit/setup.ts'],
     server: { deps: { inline: ['vant'] } },
   },

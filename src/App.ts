@@ -1,8 +1,10 @@
 import type { Store } from 'vuex';
 import { networkType } from '@/platform/device';
-import { openPage } from '@/shell/navigation';
+import { openPage, pageStack } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { AppHandlers } from '@/shell/start';
+
+const NETWORK_ROUTE = 'pages/error/network';
 
 /** The application object: launch restores the signed-in state; every show checks the network. */
 export function createAppHandlers(store: Store<unknown>): AppHandlers {
@@ -15,7 +17,8 @@ export function createAppHandlers(store: Store<unknown>): AppHandlers {
       console.log('App Show');
       networkType().then(
         (type) => {
-          if (type === 'none') openPage(pageUrl('pages/error/network'));
+          // One no-network page is enough: another return while it is on top pushes none.
+          if (type === 'none' && pageStack().at(-1)?.route !== NETWORK_ROUTE) openPage(pageUrl(NETWORK_ROUTE));
         },
         () => {
           // No answer about the network: nothing to do.

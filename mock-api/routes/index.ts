@@ -13,8 +13,11 @@ import help from './help';
 import bid from './bid';
 import learning from './learning';
 import promotions from './promotions';
+import complaint from './complaint';
 import address from './address';
 import order from './order';
+import checkout from './checkout';
+import pay from './pay';
 import afterSale from './afterSale';
 import evaluate from './evaluate';
 
@@ -34,8 +37,11 @@ export const routeModules: RouteModule[] = [
   bid,
   learning,
   promotions,
+  complaint,
   address,
   order,
+  checkout,
+  pay,
   afterSale,
   evaluate,
 ];

@@ -113,7 +113,7 @@ function lineView(db: Db, entry: CartEntry): CartLine | undefined {
     shoppingCartId: entry.shoppingCartId,
     goodsInfoId: sku.goodsInfoId,
     goodsNum: entry.goodsNum,
-    thirdId: goods.store.storeId,
+    thirdId: Number(goods.store.storeId),
     product: {
       goodsId: goods.goodsId,
       goodsInfoId: sku.goodsInfoId,
@@ -198,7 +198,7 @@ function floorProduct(db: Db, goodsInfoId: number, floorProductId: number): Floo
       productId: sku.goodsInfoId,
       goodsInfoImgId: sku.goodsInfoImage,
       goodsInfoName: sku.goodsInfoName,
-      priceType: sku.priceType,
+      priceType: String(sku.priceType),
       productPrice: sku.productPrice,
       isThird: goods.isThird,
       coupons: [],

@@ -1,7 +1,7 @@
 // More of the demo catalogue: everyday clinic supplies of further brands, so that the goods search
 // has several pages, more brands than a collapsed filter group shows, and a brand whose name needs
 // encoding in an address ("S&K #Dental").
-import type { ProductRow } from './goods';
+import type { ProductRow } from './goodsRows';
 
 const PHONE_SK = '020-3822-7410';
 

@@ -14,6 +14,9 @@ import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { MORE_PRODUCTS } from './goods-more';
+import type { ProductRow, SkuRow } from './goodsRows';
+
+export type { ProductRow, SkuRow };
 
 /** A SKU as the product detail sends it; "0" in `goodsInfoAdded` = off the shelf (left out of the SKU set). */
 export type SeedSku = GoodsInfo & { goodsInfoAdded: string };
@@ -51,31 +54,6 @@ export const GOODS_STORES: GoodsStore[] = [
   { storeId: 102, storeName: '齿贝口腔设备旗舰店', storeLogo: demoPicture('store', '齿贝口腔') },
   { storeId: 103, storeName: '卫康医用耗材店', storeLogo: demoPicture('store', '卫康耗材') },
 ];
-
-/** One SKU row: its value per group (in group order), price, stock and what differs. */
-export interface SkuRow {
-  values: string[];
-  price: number;
-  market?: number | null;
-  stock: number;
-  offShelf?: boolean;
-}
-
-export interface ProductRow {
-  goodsId: number;
-  name: string;
-  brand: string;
-  category: [string, string, string];
-  storeId: number;
-  groups: [name: string, values: string[]][];
-  skus: SkuRow[];
-  priceOnRequest?: boolean;
-  phone?: string;
-  params: [string, string][];
-  registration?: string;
-  filing?: string;
-  highlights: string[];
-}
 
 /** Every combination of the groups' values, for products that sell them all. */
 function grid(

@@ -81,7 +81,7 @@ function product(db: Db, goodsInfoId: number, index: number): FloorProduct {
     productId: sku.goodsInfoId,
     goodsInfoImgId: sku.goodsInfoImage,
     goodsInfoName: sku.goodsInfoName,
-    priceType: sku.priceType,
+    priceType: String(sku.priceType),
     productPrice: sku.productPrice,
     isThird: goods.isThird,
     coupons: [...COUPON_TEXTS[index % COUPON_TEXTS.length]],

@@ -16,9 +16,11 @@ import { helpArea } from './help';
 import { bidsArea } from './bids';
 import { learningArea } from './learning';
 import { promotionsArea } from './promotions';
+import { complaintsArea } from './complaints';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
+import { couponCodesArea, orderCheckoutsArea, payResultsArea, payTicketsArea, paymentOptionsArea } from './checkout';
 import { backOrdersArea } from './afterSale';
 import { evaluationsArea } from './evaluations';
 
@@ -45,6 +47,12 @@ export const seedAreas: Area[] = [
   addressesArea,
   ordersArea,
   orderBackOfferArea,
+  complaintsArea,
+  couponCodesArea,
+  payTicketsArea,
+  paymentOptionsArea,
+  orderCheckoutsArea,
+  payResultsArea,
   backOrdersArea,
   evaluationsArea,
 ];

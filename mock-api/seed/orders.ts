@@ -211,7 +211,7 @@ export function orderLine(
 
 function storeOf(db: Db | null, goodsInfoId: number): { businessId: number; storeName: string } {
   const store = findSku(db, goodsInfoId)?.goods.store;
-  return { businessId: store?.storeId ?? 0, storeName: store?.storeName ?? '' };
+  return { businessId: Number(store?.storeId ?? 0), storeName: store?.storeName ?? '' };
 }
 
 function trackOf(orderNo: string, shippedAt: number, delivered: boolean): SeedTrack {

@@ -2,7 +2,7 @@
 // (ids derived from the category names in catalogue order) and the figures the sorts read.
 import type { GoodsSearchItem, SearchCategory } from '../../src/types/search';
 import { defineArea } from '../area';
-import type { Db } from '../db';
+import type { Db } from '../area';
 import type { SeedCoupon } from './coupons';
 import type { SeedGoods, SeedSku } from './goods';
 

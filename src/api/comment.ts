@@ -1,14 +1,12 @@
 import { request } from './request';
-import type { ProductCommentPage, ProductCommentQuery } from '@/types/comment';
-import type { Consult, ConsultReply, NewConsult } from '@/types/consult';
+import { anything } from './schemas/common';
+import { ConsultListSchema, ProductCommentPageSchema, ReplyListSchema } from './schemas/comment';
+import type { ProductCommentQuery } from '@/types/comment';
+import type { NewConsult } from '@/types/consult';
 
 /** One page of a SKU's evaluations. */
 export function getProductCommentList(query: ProductCommentQuery) {
-  return request<ProductCommentPage>({
-    url: '/comment/product-comment-list',
-    method: 'GET',
-    data: { ...query },
-  });
+  return request({ url: '/comment/product-comment-list', method: 'GET', data: { ...query } }, ProductCommentPageSchema);
 }
 
 export interface ConsultListQuery {
@@ -21,11 +19,7 @@ export interface ConsultListQuery {
 
 /** A SKU's questions of one kind. */
 export function getConsultList(query: ConsultListQuery) {
-  return request<{ list: Consult[] }>({
-    url: '/comment/product-consult-list',
-    method: 'GET',
-    data: { ...query },
-  });
+  return request({ url: '/comment/product-consult-list', method: 'GET', data: { ...query } }, ConsultListSchema);
 }
 
 export interface ReplyListQuery {
@@ -37,14 +31,10 @@ export interface ReplyListQuery {
 
 /** The answers to one question. */
 export function getReplyList(query: ReplyListQuery) {
-  return request<{ list: ConsultReply[] }>({
-    url: '/comment/consult-reply-list',
-    method: 'GET',
-    data: { ...query },
-  });
+  return request({ url: '/comment/consult-reply-list', method: 'GET', data: { ...query } }, ReplyListSchema);
 }
 
 /** Asks a new question about a SKU; the answer's data is not read. */
 export function addConsult(consult: NewConsult) {
-  return request<unknown>({ url: '/comment/consult', method: 'POST', data: { ...consult } });
+  return request({ url: '/comment/consult', method: 'POST', data: { ...consult } }, anything);
 }

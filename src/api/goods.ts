@@ -1,9 +1,10 @@
 import { request } from './request';
-import type { GoodsDetail, GoodsSkuSet } from '@/types/goods';
+import { anything } from './schemas/common';
+import { GoodsDetailSchema, GoodsSkuSetSchema } from './schemas/goods';
 
 /** The SKU set of a product: its spec groups and every SKU. `goodsId` is the parent product's id. */
 export function getGoodsSkus(goodsId: number) {
-  return request<GoodsSkuSet>({ url: `/goods/skus/${goodsId}`, method: 'GET' });
+  return request({ url: `/goods/skus/${goodsId}`, method: 'GET' }, GoodsSkuSetSchema);
 }
 
 /** A SKU id as an API path carries it. */
@@ -13,10 +14,10 @@ function skuPath(goodsInfoId: number | string): string {
 
 /** The product detail of one SKU. */
 export function getGoodsDetail(goodsInfoId: number | string) {
-  return request<GoodsDetail>({ url: '/goods/item/' + skuPath(goodsInfoId), method: 'GET' });
+  return request({ url: '/goods/item/' + skuPath(goodsInfoId), method: 'GET' }, GoodsDetailSchema);
 }
 
 /** Records that the signed-in customer viewed a SKU; the answer is not read. */
 export function addBrowseRecord(goodsInfoId: number | string) {
-  return request<unknown>({ url: '/goods/addBrowseRecord?productId=' + skuPath(goodsInfoId), method: 'POST' });
+  return request({ url: '/goods/addBrowseRecord?productId=' + skuPath(goodsInfoId), method: 'POST' }, anything);
 }

@@ -1,7 +1,7 @@
 import type { CartAnswer, CartCheckItem, CartPrice } from '@/types/cart';
 import type { Floor } from '@/types/floor';
 import { request } from './request';
-import { cartAnswerSchema, cartPriceSchema, recommendedSchema } from './schemas/cart';
+import { AddShoppingcartSchema, cartAnswerSchema, cartPriceSchema, recommendedSchema } from './schemas/cart';
 import { anything } from './schemas/common';
 
 export interface AddShoppingcartBody {
@@ -18,7 +18,7 @@ export interface AddShoppingcartResult {
 
 /** Puts a SKU into the cart. */
 export function addShoppingcart(body: AddShoppingcartBody) {
-  return request<AddShoppingcartResult>({ url: '/shoppingcart/add', method: 'POST', data: { ...body } });
+  return request({ url: '/shoppingcart/add', method: 'POST', data: { ...body } }, AddShoppingcartSchema);
 }
 
 /** The cart, one group per store, with the address the server proposes. */

@@ -11,6 +11,11 @@ import { FloorType, type Floor, type FloorAdver } from '@/types/floor';
 
 export function useHomePage() {
   const indexDataList = shallowRef<Floor[]>([]);
+  /**
+   * Before the first template: loading; a failed first template: failed; one without floors:
+   * empty (both offer a retry, so the page is never only its search bar).
+   */
+  const status = ref<'loading' | 'ready' | 'failed' | 'empty'>('loading');
   const iconList = shallowRef<FloorAdver[][]>([]);
   const ifShowNoticeBox = ref(false);
   // The notice lies over the whole screen, outside the page: drawn only while this page is on top,
@@ -25,11 +30,13 @@ export function useHomePage() {
 
   function getIndexList() {
     const ticket = templateRequests.start();
+    if (status.value === 'failed' || status.value === 'empty') status.value = 'loading';
     getIndexTemplate()
       .then((template) => {
         if (!templateRequests.isCurrent(ticket)) return;
         const floors = Array.isArray(template?.floors) ? template.floors : [];
         indexDataList.value = floors;
+        status.value = floors.length > 0 ? 'ready' : 'empty';
         // The last icon floor wins; without one the earlier icon pages stay.
         for (const floor of floors) {
           if (Number(floor.floorType) === FloorType.IconPages) {
@@ -37,8 +44,11 @@ export function useHomePage() {
           }
         }
       })
-      // Reported by request; the page keeps what it showed.
-      .catch(ignoreFailure);
+      // Reported by request; the page keeps what it showed, or offers to ask again.
+      .catch((error: unknown) => {
+        if (templateRequests.isCurrent(ticket) && status.value !== 'ready') status.value = 'failed';
+        ignoreFailure(error);
+      });
   }
 
   function showNoticeBox() {
@@ -67,5 +77,14 @@ export function useHomePage() {
     pageOnTop.value = false;
   });
 
-  return { indexDataList, iconList, ifShowNoticeBox, pageOnTop, noticeBoxPicUrl, noticeBoxlink };
+  return {
+    status,
+    retry: getIndexList,
+    indexDataList,
+    iconList,
+    ifShowNoticeBox,
+    pageOnTop,
+    noticeBoxPicUrl,
+    noticeBoxlink,
+  };
 }

@@ -43,6 +43,9 @@ function emptySku(): ShownSku {
   };
 }
 
+/** What the page shows: the product, its loading, or the failure of its first load. */
+export type ProductStatus = 'loading' | 'ready' | 'failed';
+
 /** Loads the SKU `goodsId` when the page loads; `switchSku` moves the page to another SKU. */
 export function useProductDetail(goodsId: SkuId | null) {
   const vuex = useStore<RootState>();
@@ -50,6 +53,8 @@ export function useProductDetail(goodsId: SkuId | null) {
 
   /** The SKU id shown: the query's, then that of each SKU switched to. */
   const productId = ref<SkuId | null>(goodsId);
+  // Nothing of the product is drawn before its detail: no price, stock or rate made up meanwhile.
+  const status = ref<ProductStatus>(goodsId === null ? 'failed' : 'loading');
   const sku = reactive<ShownSku>(emptySku());
   const product = reactive<ProductFields>({
     goodsId: 0,
@@ -107,6 +112,7 @@ export function useProductDetail(goodsId: SkuId | null) {
       Object.assign(sku, shownSkuOf(detail.product));
       Object.assign(product, productFieldsOf(detail));
       Object.assign(extras, { ...loaded, couponList: extras.couponList });
+      status.value = 'ready';
     }
     if (signedIn()) {
       // A SKU whose coupons could not be read offers none rather than another SKU's.
@@ -136,12 +142,17 @@ export function useProductDetail(goodsId: SkuId | null) {
     );
   }
 
-  onPageLoad(() => {
+  /** Loads the SKU the page opened with; again after a failure (the retry). */
+  function loadOpened() {
     if (goodsId === null) return;
+    status.value = 'loading';
     loadSku(goodsId).then((loaded) => {
       if (loaded) loadSkuSet(loaded.detail);
+      else if (status.value === 'loading') status.value = 'failed';
     });
-  });
+  }
+
+  onPageLoad(loadOpened);
 
   /** The chooser chose a SKU: restore it from the cache, or load it and keep its extras. */
   function switchSku(record: SkuRecord<GoodsInfo>) {
@@ -160,6 +171,8 @@ export function useProductDetail(goodsId: SkuId | null) {
   }
 
   return {
+    status,
+    retry: loadOpened,
     productId,
     sku,
     product,

@@ -1,6 +1,6 @@
 // The product page's purchase: the spec pop-up with its mode, quantity and completeness, add to
 // cart, buy now (the cart line, then the checkout) and the price enquiry.
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import { ignoreFailure } from '@/api/request';
 import { addShoppingcart } from '@/api/shoppingcart';
 import { checkoutUrl, type ShownSku, type SpecPopupAction } from '@/components/commodity-details/productView';
@@ -35,27 +35,39 @@ export function usePurchase(sku: Readonly<ShownSku>) {
     return refusal !== null;
   }
 
-  function addShopcart() {
-    if (purchaseRefused()) return;
-    addShoppingcart({ goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value }).then(
+  // One request per intent: taps while the cart request is on its way are ignored, and so are
+  // taps on the pop-up sliding away after it succeeded; the next opening takes taps again.
+  let busy = false;
+  watch(chooserShown, (open) => {
+    if (open) busy = false;
+  });
+
+  /** Puts the SKU in the cart (`replaceNum` 1: as the only quantity, for buy now). */
+  function putInCart(replaceNum: 0 | 1, then?: (shoppingCartId: number | null) => void) {
+    if (busy || purchaseRefused()) return;
+    busy = true;
+    const line = { goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value };
+    addShoppingcart(replaceNum ? { ...line, replaceNum } : line).then(
       (answer) => {
         shoppingCartId.value = answer?.shoppingCartId ?? null;
         chooserShown.value = false;
+        then?.(shoppingCartId.value);
       },
-      ignoreFailure,
+      (error: unknown) => {
+        busy = false;
+        ignoreFailure(error);
+      },
     );
   }
 
+  function addShopcart() {
+    putInCart(0);
+  }
+
   function gotoOrderManagement() {
-    if (purchaseRefused()) return;
-    addShoppingcart({ goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value, replaceNum: 1 }).then(
-      (answer) => {
-        shoppingCartId.value = answer?.shoppingCartId ?? null;
-        chooserShown.value = false;
-        if (shoppingCartId.value !== null) openPage(checkoutUrl(shoppingCartId.value));
-      },
-      ignoreFailure,
-    );
+    putInCart(1, (id) => {
+      if (id !== null) openPage(checkoutUrl(id));
+    });
   }
 
   function enquiryPrice() {

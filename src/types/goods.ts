@@ -1,7 +1,7 @@
 // Product and SKU records as the goods endpoints send them. Field names are the server's.
 
 /** "0" priced, "1" price on request ("面议"). Lists may send the numbers 0 and 1: compare loosely. */
-export type PriceType = '0' | '1';
+export type PriceType = '0' | '1' | 0 | 1;
 
 /** "0" sold by the platform's own store, "1" by a merchant's store. Lists may send numbers. */
 export type ThirdFlag = '0' | '1';
@@ -78,7 +78,7 @@ export interface GoodsConsultSummary {
 
 export interface GoodsStore {
   /** 0 = the platform's own store, else the merchant's `thirdId`. */
-  storeId: number;
+  storeId: number | string;
   storeLogo: string;
   storeName: string;
 }

@@ -261,3 +261,21 @@ test('the header address comes from the cart and is chosen on the choice page', 
     '江苏省南京市鼓楼区人民路112号 美齿口腔诊所',
   );
 });
+
+test("changes a cart line's SKU in the pop-up and sees the new line and price", async ({ page, api }) => {
+  await signInWithCart(page, api);
+  const cart = await openCart(page);
+  const resin = line(cart, 7002);
+  await expect(resin.getByTestId('line-spec')).toContainText('A2');
+  await resin.getByTestId('line-spec').click();
+  const popup = page.getByTestId('cart-sku-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByTestId('spec-value').filter({ hasText: 'B1' }).click();
+  await expect(popup.getByTestId('cart-sku-price')).toContainText('175');
+  await settledPicture(page, '/tmp/main-cart-sku.png');
+  await popup.getByTestId('cart-sku-submit').click();
+  await expect(popup).toBeHidden();
+  const changed = cart.getByTestId('cart-line').filter({ hasText: 'B1' });
+  await expect(changed.getByTestId('line-price')).toHaveText('￥175');
+  expect((await api.cart(2)).map((l) => l.goodsInfoId)).toContain(100305);
+});

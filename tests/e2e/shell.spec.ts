@@ -85,23 +85,22 @@ test('offline at launch pushes the no-network page over the home tab', async ({ 
   await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
 });
 
-test('each return to the foreground while offline pushes one more no-network page', async ({
-  page,
-  context,
-}) => {
+test('a return to the foreground while offline pushes the no-network page unless it is on top', async ({ page, context }) => {
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   await context.setOffline(true);
-  for (const count of [1, 2]) {
+  for (let i = 0; i < 2; i++) {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(count);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   }
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(1);
+  // Back online, the no-network page finds the network and returns to the home tab.
   await context.setOffline(false);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(2);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(0);
 });
 
 test('back in the foreground offline, the no-network page and its picture open from the entry', async ({ page, context }) => {

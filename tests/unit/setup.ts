@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
-// Page tests wait for answers of the in-process demo API; on a busy machine one second is not
-// always enough, so waits default to four.
+// Page tests wait for answers of the in-process demo API and for a page's code, transformed on
+// first use; on a busy machine (the whole suite in parallel) one second is not always enough, so
+// waits default to ten.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, {
-    timeout: 4000,
+    timeout: 10000,
     ...(typeof options === 'number' ? { timeout: options } : options),
   })) as typeof vi.waitFor;
 

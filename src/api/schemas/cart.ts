@@ -1,4 +1,5 @@
 // The cart and its price, as read from their answers.
+import type { AddShoppingcartResult } from '@/api/shoppingcart';
 import { addressSchema } from './address';
 import { id, list, num, numOrNull, optionalRecord, record, text, textOrNum, v } from './common';
 
@@ -65,4 +66,10 @@ export const recommendedSchema = list(
     advers: list(floorAdverSchema),
     products: list(floorProductSchema),
   }),
+);
+
+/** The add-to-cart answer: the line's id when the server sends one. */
+export const AddShoppingcartSchema: v.GenericSchema<unknown, AddShoppingcartResult> = v.fallback(
+  record({ shoppingCartId: v.fallback(v.optional(v.number()), undefined) }),
+  {},
 );

@@ -42,9 +42,12 @@ export function list<T extends v.GenericSchema>(item: T) {
   );
 }
 
+/** Only a JSON object is a record: a list is not (valibot's objects would take one). */
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A record whose unnamed fields pass unchanged. */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return v.looseObject(entries);
+  return v.pipe(v.custom<unknown>(isRecord), v.looseObject(entries));
 }
 
 /** A nested record that may be missing or null: then null (an unreadable one too). */

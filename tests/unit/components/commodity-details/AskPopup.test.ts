@@ -59,10 +59,14 @@ describe('question pop-up', () => {
     expect(wrapper.emitted('asked')).toBeUndefined();
   });
 
-  it('sends one question for taps while it is on its way, and closes without sending from the back arrow', async () => {
+  it('sends one question for taps while it is on its way or sliding away, and closes without sending from the back arrow', async () => {
     const wrapper = open();
     await wrapper.find('input').setValue('有现货吗？');
     await wrapper.find('.ask-popup__send').trigger('click');
+    await wrapper.find('.ask-popup__send').trigger('click');
+    await flushPromises();
+    expect(api.requests('/comment/consult')).toHaveLength(1);
+    // taken: while the pop-up slides away its button sends nothing more
     await wrapper.find('.ask-popup__send').trigger('click');
     await flushPromises();
     expect(api.requests('/comment/consult')).toHaveLength(1);

@@ -30,8 +30,11 @@ async function openProduct(
       if (signedIn) store.commit('SET_USER_INFO', { nickName: '华齿口腔诊所', customerId: 1 });
     },
   }));
+  // Drawn: the product with its bottom bar, or the failure with its retry.
   await vi.waitFor(() =>
-    expect(wrapper.find(`[data-route="${ROUTE}"] [data-test="bottom-bar"]`).exists()).toBe(true),
+    expect(
+      wrapper.find(`[data-route="${ROUTE}"] :is([data-test="bottom-bar"], [data-test="retry"])`).exists(),
+    ).toBe(true),
   );
   await settle();
 }
@@ -98,6 +101,48 @@ describe('opening a product', () => {
     expect(api.db.violations).toEqual([]);
     // The server's answer is shown by the request layer; nothing else is asked.
     await vi.waitFor(() => expect(toastText()).toContain('商品不存在'));
+  });
+});
+
+describe('before and without its detail', () => {
+  it('shows its loading, not made-up values, then the product', async () => {
+    ({ api, wrapper } = mountApp({
+      url: `/${ROUTE}?goodsId=${DEMO_SKUS.mask}`,
+      seed: (db) => db.faults.push({ mode: 'slow', ms: 200, path: '/goods/item', times: 1 }),
+    }));
+    await settle();
+    const page = () => wrapper.find(`[data-route="${ROUTE}"]`);
+    expect(page().find('[data-test="product-state"]').text()).toContain('加载中');
+    for (const madeUp of ['￥', '库存', '好评度', '1/0']) expect(page().text()).not.toContain(madeUp);
+    expect(page().find('[aria-label="返回"]').exists()).toBe(true);
+    await vi.waitFor(() => expect(page().find('[data-test="bottom-bar"]').exists()).toBe(true));
+    expect(text('[data-test="price"]')).toBe('￥\u00a029.9');
+  });
+
+  it.each([
+    ['a dropped connection', { mode: 'drop' }],
+    ['an answer that is not JSON', { mode: 'malformed' }],
+  ] as const)('after %s offers a retry that loads the product', async (_name, fault) => {
+    await openProduct(DEMO_SKUS.mask, {
+      seed: (db) => db.faults.push({ ...fault, ms: 0, path: '/goods/item', times: 1 }),
+    });
+    expect(text('[data-test="product-state"]')).toContain('商品信息加载失败');
+    expect(top().find('[data-test="bottom-bar"]').exists()).toBe(false);
+    expect(top().find('[aria-label="返回"]').exists()).toBe(true);
+    await tap('[data-test="retry"]');
+    await vi.waitFor(() => expect(top().find('[data-test="bottom-bar"]').exists()).toBe(true));
+    expect(text('[data-test="goods-name"]')).toContain('一次性医用外科口罩');
+  });
+
+  it('a detail whose product cannot be read is a failure, not a white page', async () => {
+    await openProduct(DEMO_SKUS.mask, {
+      seed: (db) => {
+        const goods = db.goods.get(1001)!;
+        (goods.skus[0] as { priceType: unknown }).priceType = 'unknown';
+      },
+    });
+    expect(text('[data-test="product-state"]')).toContain('商品信息加载失败');
+    expect(toastText()).toBe('数据异常,请稍后再试');
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/shell/navigation';
 import { revealPage, topPage } from '@/shell/stack';
 import type { Db } from '../../../../mock-api/db';
-import { mountApp, settle, top, unmountApp } from '../../helpers/app';
+import { mountApp, settle, tap, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
@@ -169,5 +169,39 @@ describe('the template on show', () => {
     await settle();
     expect(templateRequests()).toBe(3);
     expect(floorsDrawn()).toBe(latestDrawn);
+  });
+});
+
+describe('before and without its template', () => {
+  it('shows its loading until the floors come', async () => {
+    ({ api } = mountApp({
+      url: '/pages/index/index',
+      seed: (db) => db.faults.push({ mode: 'slow', ms: 150, path: '/index/template.do', times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="home-state"]').text()).toContain('加载中'));
+    await vi.waitFor(() => expect(top().find('.floors').exists()).toBe(true));
+  });
+
+  it('after a failed template offers a retry that brings the floors', async () => {
+    ({ api } = mountApp({
+      url: '/pages/index/index',
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/index/template.do', times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="retry"]').exists()).toBe(true));
+    expect(top().find('[data-test="home-state"]').text()).toContain('首页加载失败');
+    expect(top().find('[data-test="home-search"]').exists()).toBe(true);
+    await tap('[data-test="retry"]');
+    await vi.waitFor(() => expect(top().find('.floors').exists()).toBe(true));
+    expect(templateRequests()).toBe(2);
+  });
+
+  it('keeps the floors it shows when a later template fails', async () => {
+    await openHome();
+    api.db.faults.push({ mode: 'drop', ms: 0, path: '/index/template.do', times: 1 });
+    revealPage(topPage.value);
+    await settle();
+    await settle();
+    expect(top().find('.floors').exists()).toBe(true);
+    expect(top().find('[data-test="home-state"]').exists()).toBe(false);
   });
 });

@@ -1,0 +1,185 @@
+// The answer decoders field by field: what an odd answer becomes, and what makes a record unreadable.
+import { describe, expect, it } from 'vitest';
+import * as v from 'valibot';
+import { ConsultListSchema, ProductCommentPageSchema } from '@/api/schemas/comment';
+import { ProductCouponsSchema } from '@/api/schemas/coupon';
+import { GoodsDetailSchema, GoodsSkuSetSchema } from '@/api/schemas/goods';
+import { HomeTemplateSchema, NoticeBoxSchema } from '@/api/schemas/home';
+import { LoginResultSchema, UserInfoSchema } from '@/api/schemas/login';
+
+const sku = (over: Record<string, unknown> = {}) => ({
+  goodsInfoId: 100101,
+  goodsInfoName: '口罩',
+  priceType: '0',
+  productPrice: 29.9,
+  marketPrice: null,
+  goodsInfoStock: 5,
+  goodsInfoImage: 'https://img.example/a.png',
+  images: [],
+  goodsInfoVideo: null,
+  specs: [],
+  goodsInfoItemNo: 'HV1',
+  negotiatePhone: '400',
+  ...over,
+});
+const detail = (over: Record<string, unknown> = {}) => ({
+  product: sku(),
+  goodsId: 1001,
+  brandName: '洁康',
+  commentCount: 2,
+  favorableRate: 98,
+  comment: null,
+  consults: [],
+  store: { storeId: 0, storeLogo: '', storeName: '自营' },
+  params: [],
+  registrationNumber: null,
+  registrationCertificateNumber: null,
+  detailDesc: '<p>x</p>',
+  goodsCertificate: '',
+  ...over,
+});
+
+const read = (schema: v.GenericSchema, value: unknown) => {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : 'unreadable';
+};
+
+describe('product detail', () => {
+  it.each([
+    ['null lists become empty', { consults: null, params: undefined }, { consults: [], params: [] }],
+    [
+      'wrong types take their empty forms',
+      { commentCount: '3', detailDesc: 7, brandName: null },
+      { commentCount: 0, detailDesc: '', brandName: '' },
+    ],
+    [
+      'an unreadable comment or store is none',
+      { comment: 'x', store: null },
+      { comment: null, store: { storeId: 0, storeLogo: '', storeName: '' } },
+    ],
+    [
+      'a merchant store id given as text passes as it came',
+      { store: { storeId: '102', storeLogo: '', storeName: '维德' } },
+      { store: { storeId: '102', storeLogo: '', storeName: '维德' } },
+    ],
+    [
+      'the price kind as a number passes unchanged',
+      { product: sku({ priceType: 1 }) },
+      { product: sku({ priceType: 1 }) },
+    ],
+    ['fields no one reads pass', { extra: { a: 1 } }, { extra: { a: 1 } }],
+  ])('%s', (_name, over, expected) => {
+    expect(read(GoodsDetailSchema, detail(over))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no product', { product: null }],
+    ['a product without its id', { product: sku({ goodsInfoId: '100101' }) }],
+    ['an unknown price kind', { product: sku({ priceType: 'x' }) }],
+    ['no product id', { goodsId: undefined }],
+  ])('%s makes the detail unreadable', (_name, over) => {
+    expect(read(GoodsDetailSchema, detail(over))).toBe('unreadable');
+  });
+
+  it('a record that is not an object at all is unreadable', () => {
+    for (const value of [null, [], 'x', 1]) expect(read(GoodsDetailSchema, value)).toBe('unreadable');
+  });
+});
+
+describe('lists', () => {
+  it('a SKU set drops SKUs it cannot read and reads null lists as empty', () => {
+    expect(read(GoodsSkuSetSchema, { specs: null, skus: [sku(), { goodsInfoName: 'no id' }] })).toEqual({
+      specs: [],
+      skus: [sku()],
+    });
+  });
+
+  it('questions without an id are left out; their latest answer may be missing', () => {
+    const question = {
+      commentId: 9,
+      commentContent: '有货吗',
+      publishTime: 1718000000000,
+      relayCount: 1,
+      customerImg: null,
+      customerNickname: 'a',
+    };
+    expect(read(ConsultListSchema, { list: [question, { commentContent: 'no id' }] })).toEqual({
+      list: [{ ...question, recentRelay: null }],
+    });
+  });
+
+  it('an evaluation page with a null list is an empty page', () => {
+    expect(read(ProductCommentPageSchema, { list: null })).toEqual({
+      containsImageCommentCount: 0,
+      list: [],
+    });
+  });
+
+  it('coupons keep the fields sent as number or text as they came', () => {
+    const coupon = {
+      couponId: 3,
+      couponType: '2',
+      couponName: '满减',
+      statu: '0',
+      allSumPrice: '100',
+      validEndtimeStr: '2025-12-31',
+      couponRangeType: '2',
+    };
+    const [read1] = (
+      read(ProductCouponsSchema, { pb: [coupon, { couponName: 'no id' }] }) as { pb: object[] }
+    ).pb;
+    expect(read1).toMatchObject({ couponType: '2', allSumPrice: '100', isGet: null, downPrice: null });
+    expect(read(ProductCouponsSchema, null)).toBe('unreadable');
+    expect(read(ProductCouponsSchema, { pb: null })).toEqual({ pb: [] });
+  });
+
+  it('a home template with null floors has none; floor ids sent as text pass', () => {
+    expect(read(HomeTemplateSchema, { floors: null })).toEqual({ floors: [] });
+    const floor = read(HomeTemplateSchema, {
+      floors: [{ floorType: 4, products: [{ productId: '100101', productPrice: '9.9', coupons: null }] }],
+    }) as {
+      floors: {
+        products: { productId: unknown; productPrice: unknown; coupons: unknown }[];
+        advers: unknown;
+      }[];
+    };
+    expect(floor.floors[0].products[0]).toMatchObject({
+      productId: '100101',
+      productPrice: '9.9',
+      coupons: [],
+    });
+    expect(floor.floors[0].advers).toEqual([]);
+  });
+
+  it('a notice that is null, or not a record, is no notice', () => {
+    expect(read(NoticeBoxSchema, null)).toBeNull();
+    expect(read(NoticeBoxSchema, [1])).toBeNull();
+    expect(read(NoticeBoxSchema, { fileUrl: 'https://img.example/n.png' })).toEqual({
+      fileUrl: 'https://img.example/n.png',
+      fileLink: '',
+    });
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['no token', {}],
+    ['a null token', { token: null }],
+    ['an empty token', { token: '' }],
+    ['a token with a line break', { token: 'abc\ndef' }],
+    ['a token outside the header range', { token: 'abc令牌' }],
+    ['a number', { token: 123 }],
+  ])('a login answer with %s is unreadable', (_name, value) => {
+    expect(read(LoginResultSchema, value)).toBe('unreadable');
+  });
+
+  it('a customer record must be a record; its read fields take their empty forms', () => {
+    expect(read(UserInfoSchema, [])).toBe('unreadable');
+    expect(read(UserInfoSchema, null)).toBe('unreadable');
+    expect(read(UserInfoSchema, { nickName: null, customerId: 1, vip: true })).toEqual({
+      nickName: '',
+      customerId: 1,
+      vip: true,
+    });
+  });
+});
