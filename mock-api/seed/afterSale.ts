@@ -195,7 +195,7 @@ export function backOrderOf(db: Db, order: SeedOrder): SeedBackOrder | undefined
       orderGoodsIds: order.goods.map((g) => g.orderGoodsId),
       logs: [],
     };
-    addBackLog(db, record, '1', order.afterSale.backRemark ?? null);
+    addBackLog(db, record, '1', order.afterSale.backRemark || null);
     db.backOrders.set(order.orderId, record);
   }
   if (record && order.orderStatus === '10' && record.logs[0]?.backLogStatus === '2') {

@@ -5,6 +5,7 @@ interface ListedOrder {
   orderId: number;
   orderNo: string;
   orderStatus: string;
+  orderLinePay: string;
   isBackOrderFlag: string;
   shareFlag: number;
   goods: { goodsId: number; goodsNum: number; orderGoodsId: number; goodsName: string }[];
@@ -147,6 +148,24 @@ test('shows refunds in several steps, with and without an amount', async ({ page
   await openApp(page, `/pages/order-center/order-returngoods-detail?orderId=${returnUnderReview.orderId}`);
   await expect(details.locator('[data-test="back-price"]')).toHaveText('¥0');
   await expect(details.locator('[data-test="evidence"] img')).toHaveCount(2);
+});
+
+test('shows a refund asked from the order details with its first step', async ({ page, api }) => {
+  const orders = await listedOrders(page, api);
+  const paid = find(orders, (o) => o.orderStatus === '1' && o.orderLinePay === '1');
+  await openApp(page, `/pages/order-center/order-details?orderId=${paid.orderId}`);
+  await topPage(page).locator('[data-action="refund"]').click();
+  const sheet = page.locator('[data-test="refund-popup"]');
+  await sheet.locator('[data-test="refund-reason"]').selectOption({ label: '未按指定时间发货' });
+  await sheet.locator('[data-test="refund-submit"]').click();
+  await expect.poll(() => route(page)).toBe('pages/order-center/order-refund');
+  const details = topPage(page);
+  await expect(details.locator('[data-test="after-sale-header"]')).toContainText('申请退货');
+  await expect(details.locator('[data-test="step-text"]')).toHaveText(['申请退款审核(操作：顾客)']);
+  await expect(details.locator('[data-test="step-remark"]')).toHaveCount(0);
+  await expect(details.locator('[data-test="back-reason"]')).toHaveText('未按指定时间发货');
+  await expect(details.locator('[data-test="order-code"]')).toHaveText(paid.orderNo);
+  await expect(details.locator('[data-test="goods-line"]')).toHaveCount(paid.goods.length);
 });
 
 test('shows the logistics of a shipped order and unfolds the older steps', async ({ page, api }) => {
