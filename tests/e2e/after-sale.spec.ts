@@ -189,3 +189,25 @@ test('shows the logistics of a shipped order and unfolds the older steps', async
   await expect(logistics.locator('[data-test="show-more"]')).toHaveCount(0);
   await look(page, 'logistics-unfolded');
 });
+
+test('says so when a page is opened with an item that cannot be read, or its record cannot be had', async ({
+  page,
+  api,
+}) => {
+  await openApp(page, '/pages/order-center/order-return-goods?item=%7B%22orderNo%22');
+  await expect(topPage(page).locator('[data-test="return-invalid"]')).toContainText('退货信息有误');
+  await look(page, 'return-invalid');
+  await openApp(page, '/pages/order-center/order-evaluate?item=not-json');
+  await expect(topPage(page).locator('[data-test="evaluate-invalid"]')).toBeVisible();
+
+  const orders = await listedOrders(page, api);
+  // Chromium asks a GET again on a dropped connection: an unreadable answer is the failure here.
+  await api.fault({ mode: 'malformed', path: '/order/returnDetails.htm', times: 1 });
+  const ret = find(orders, (o) => o.orderStatus === '16');
+  await openApp(page, `/pages/order-center/order-returngoods-detail?orderId=${ret.orderId}`);
+  await expect(topPage(page).locator('[data-test="state-retry"]')).toBeVisible();
+  await look(page, 'return-details-failed');
+  await topPage(page).locator('[data-test="state-retry"]').click();
+  await expect(topPage(page).locator('[data-test="after-sale-header"]')).toContainText('收货失败');
+  await expect(topPage(page).locator('[data-test="step-text"]').first()).toHaveText('收货失败 (操作：平台)');
+});
