@@ -1,8 +1,5 @@
 import type { PageComponent, RouteDef, TabBarConfig } from './shell/routeTypes';
 
-/** Used by routes whose page is not built yet. */
-const placeholder: PageComponent = () => import('./shell/PlaceholderPage.vue');
-
 /** Reach-bottom distance where a route sets none. */
 export const DEFAULT_REACH_BOTTOM = 50;
 
