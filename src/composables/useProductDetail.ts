@@ -5,7 +5,8 @@
 import { reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { getProductCoupons } from '@/api/coupon';
-import { addBrowseRecord, getGoodsDetail, getGoodsSkus } from '@/api/goods';
+import { addBrowseRecord, getGoodsSkus } from '@/api/goods';
+import { takeGoodsDetail } from '@/api/goodsPrefetch';
 import { ignoreFailure } from '@/api/request';
 import {
   isOffShelf,
@@ -93,7 +94,7 @@ export function useProductDetail(goodsId: SkuId | null) {
   async function loadSku(id: SkuId): Promise<{ detail: GoodsDetail; extras: SkuExtras } | null> {
     let detail: GoodsDetail;
     try {
-      detail = await getGoodsDetail(id);
+      detail = await takeGoodsDetail(id);
     } catch {
       return null;
     }

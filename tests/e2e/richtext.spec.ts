@@ -26,9 +26,13 @@ test.describe('server HTML in the rich-text view', () => {
         void dialog.dismiss();
       });
       await serveArticle(page, html);
+      const sanitiser = page.waitForResponse((res) => /richTextDisplay-.*\.js$/.test(res.url()));
       await openApp(page, HOST_ROUTE);
       const body = topPage(page).locator('[data-test="description"] .rich-text__body');
       await expect(body).toBeAttached();
+      // The sanitiser loads as the description comes near the screen; the body draws once it is there.
+      await topPage(page).locator('[data-test="description"]').scrollIntoViewIfNeeded();
+      await sanitiser;
       // Every picture has loaded or failed, so its handlers would have fired had any survived.
       await body.evaluate((root) =>
         Promise.all(

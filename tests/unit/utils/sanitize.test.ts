@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { displayHtml, formatRichText } from '@/utils/richText';
+import { formatRichText } from '@/utils/richText';
+import { displayHtml } from '@/utils/richTextDisplay';
 import { sanitizeStyle } from '@/utils/sanitize';
 import { FORBIDDEN_ELEMENTS, FORBIDDEN_STYLE, hostileHtml } from '../../fixtures/hostileHtml';
 

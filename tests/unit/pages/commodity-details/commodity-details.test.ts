@@ -5,6 +5,12 @@ import type { Db } from '../../../../mock-api/db';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
 import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
+// The page loads its pop-ups on first opening; loaded here up front, a tap draws them at once.
+import '@/components/commodity-details/AskPopup.vue';
+import '@/components/commodity-details/EvaluationPanel.vue';
+import '@/components/commodity-details/ProductCertificatePopup.vue';
+import '@/components/commodity-details/ProductParamPopup.vue';
+import '@/components/goods/SpecChooser.vue';
 
 const ROUTE = 'pages/commodity-details/commodity-details';
 // Gloves, size × colour; opened on S blue. M blue and L blue are in stock.
@@ -39,9 +45,16 @@ async function openProduct(
   await settle();
 }
 
-/** Waits until the SKU set has arrived and the chooser draws its groups. */
+/**
+ * Waits until the SKU set has arrived, then opens the chooser once (it draws on first open) and
+ * closes it again: its groups stay drawn.
+ */
 async function chooserReady() {
+  await vi.waitFor(() => expect(api.requests('/goods/skus/').length).toBeGreaterThan(0));
+  await settle();
+  await tap('[data-test="chosen-row"]');
   await vi.waitFor(() => expect(top().findAll('[data-test="spec-group"]').length).toBeGreaterThan(0));
+  await tap('[data-test="spec-popup"] .spec-popup__close');
 }
 
 const tapChip = (name: string) => tap('[data-test="spec-value"]', name);
