@@ -2,7 +2,7 @@
 // description and certificates, and the chooser's SKU set. A SKU switched to once is kept with its
 // evaluation summary and coupons, so choosing it again costs no request; the SKU the page opened
 // with is not kept and loads again.
-import { reactive, ref } from 'vue';
+import { onScopeDispose, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { getProductCoupons } from '@/api/coupon';
 import { addBrowseRecord, getGoodsSkus } from '@/api/goods';
@@ -81,6 +81,12 @@ export function useProductDetail(goodsId: SkuId | null) {
   /** The extras of every SKU loaded through a switch, by SKU id. */
   const cache = new Map<number, SkuExtras>();
 
+  // A page closed meanwhile (a "403" restart closes them all) asks nothing more.
+  let open = true;
+  onScopeDispose(() => {
+    open = false;
+  });
+
   function isShown(id: SkuId): boolean {
     return productId.value === id;
   }
@@ -121,8 +127,10 @@ export function useProductDetail(goodsId: SkuId | null) {
         (answer) => answer?.pb ?? [],
         () => [],
       );
+      if (!open) return null;
       if (isShown(id)) extras.couponList = loaded.couponList;
       await addBrowseRecord(id).catch(ignoreFailure);
+      if (!open) return null;
     }
     if (isShown(id)) {
       commodityDetail.value = formatRichText(detail.detailDesc ?? '');

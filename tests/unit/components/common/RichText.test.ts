@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import RichText from '@/components/common/RichText.vue';
+import { config } from '@/config';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -40,7 +41,9 @@ describe('RichText', () => {
     // A fresh module graph: the sanitiser not loaded yet, as on a page's first rich text.
     vi.resetModules();
     const Fresh = (await import('@/components/common/RichText.vue')).default;
-    const wrapper = mount(Fresh, { props: { content: '<p>说明书</p><img src="x" onerror="alert(1)">' } });
+    const wrapper = mount(Fresh, {
+      props: { content: `<p>说明书</p><img src="${config.imageHost}/x.png" onerror="alert(1)">` },
+    });
     expect(wrapper.find('.rich-text__body').element.innerHTML).toBe('');
     expect(wrapper.text()).not.toContain('数据不能为空');
     await vi.waitFor(() => expect(wrapper.find('p').exists()).toBe(true));
@@ -51,7 +54,7 @@ describe('RichText', () => {
     const wrapper = mount(RichText, {
       props: {
         content:
-          '<p>图</p><img src="https://img.example.com/1.png"><img src="https://img.example.com/2.png">',
+          `<p>图</p><img src="${config.imageHost}/1.png"><img src="${config.imageHost}/2.png">`,
       },
       attachTo: document.body,
     });

@@ -159,6 +159,26 @@ describe('before and without its detail', () => {
   });
 });
 
+describe('a login that has expired', () => {
+  it('restarts on the login page after the browse record answers "403"; the closed page asks no SKU set', async () => {
+    ({ api, wrapper } = mountApp({
+      url: `/${ROUTE}?goodsId=${DEMO_SKUS.mask}`,
+      prepare: ({ store }) => {
+        localStorage.setItem('token', 'expired-token');
+        store.commit('SET_USER_INFO', { nickName: '华齿口腔诊所', customerId: 1 });
+      },
+    }));
+    await vi.waitFor(() => expect(pageStack().map((p) => p.route)).toEqual(['pages/login/login']));
+    await settle();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(sent()).toEqual([
+      `GET /goods/item/${DEMO_SKUS.mask}`,
+      `GET /indexSite/queryCouponByProductId/${DEMO_SKUS.mask}`,
+      'POST /goods/addBrowseRecord',
+    ]);
+  });
+});
+
 describe('a failed coupon request', () => {
   it('stops nothing: browse record, description, certificates and the SKU set follow, and the SKU can be bought', async () => {
     await openProduct(DEMO_SKUS.mask, {
