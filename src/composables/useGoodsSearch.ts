@@ -114,3 +114,5 @@ export function useGoodsSearch<C>(options: GoodsSearchOptions<C>) {
     closeDrawer: () => (drawerOpen.value = false),
   };
 }
+
+export type GoodsSearch = ReturnType<typeof useGoodsSearch<unknown>>;
