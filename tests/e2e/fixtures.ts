@@ -142,7 +142,7 @@ export async function openApp(page: Page, url = '/pages/index/index'): Promise<v
 
 /** Puts a signed-in customer into storage before the app starts. */
 export async function signIn(page: Page, api: DemoApi, userInfo: Record<string, unknown> = {}): Promise<string> {
-  const token = await api.token();
+  const token = await api.token(userInfo.customerId as number | undefined);
   await page.addInitScript(
     ([tok, info]) => {
       if (!sessionStorage.getItem('__signedIn')) {

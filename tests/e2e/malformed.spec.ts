@@ -36,7 +36,7 @@ for (const row of malformedRows) {
         page.on('console', (message) => {
           if (message.type() === 'error' && /TypeError/.test(message.text())) typeErrors.push(message.text());
         });
-        if (row.signedIn) await signIn(page, api);
+        if (row.signedIn) await signIn(page, api, row.signedIn === true ? {} : row.signedIn);
         let answered = 0;
         await page.route(row.call, async (route) => {
           answered += 1;

@@ -19,7 +19,8 @@ export interface MalformedRow {
   url: string;
   /** Its main call: a URL glob of the API request. */
   call: string;
-  signedIn?: boolean;
+  /** Signed in as the demo customer, or with this stored record (its customerId picks the customer). */
+  signedIn?: true | Record<string, unknown>;
   /** The field faults to try, as paths into the answer's `data` ("product.priceType"). */
   fields: Extract<Fault, { field: string }>[];
   /** Something the page always shows: its bar with the way back (or a tab page's bar). */
