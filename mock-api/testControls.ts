@@ -6,12 +6,15 @@
 //   POST clear-faults
 //   POST token {customerId?}   a login token for a customer (the demo customer by default)
 //   GET  cart?customerId=1     a customer's cart lines as the server keeps them
+//   GET  orders?customerId=1   a customer's orders, newest first
+//   POST pay-status {orderId, payStatus}   the payment result the server reports for an order
 // Answers are envelopes like the API's.
 import { resetDb, type Db, type SeedFn } from './db';
 import { fail, failureEnvelope, ok, type Envelope } from './envelope';
 import { parseFault } from './faults';
 import { DEMO_CUSTOMER_ID } from './seed/customers';
 import { cartOf } from './seed/cart';
+import { setPayStatus } from './seed/checkout';
 
 function customerIdOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return DEMO_CUSTOMER_ID;
@@ -57,6 +60,17 @@ export function runTestControl(
       const customerId = customerIdOf(query.get('customerId'));
       if (customerId === undefined) return failureEnvelope(fail('customerId must be a number', '400'));
       return ok(cartOf(db, customerId));
+    }
+    case 'GET orders': {
+      const customerId = customerIdOf(query.get('customerId'));
+      return ok(db.orders.filter((order) => order.customerId === customerId));
+    }
+    case 'POST pay-status': {
+      const order = db.orders.find((o) => o.orderId === Number(input.orderId));
+      if (!order || typeof input.payStatus !== 'number')
+        return failureEnvelope(fail('orderId and payStatus', '400'));
+      setPayStatus(db, order, input.payStatus);
+      return ok(null);
     }
     default:
       return undefined;

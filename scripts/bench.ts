@@ -91,3 +91,6 @@ await lighthouseRun();
 if (existsSync(path.join(root, 'scripts/bench-sku.ts'))) {
   execSync(`${process.execPath} --import tsx scripts/bench-sku.ts`, { cwd: root, stdio: 'inherit' });
 }
+if (existsSync(path.join(root, 'scripts/bench-coupon.ts'))) {
+  execSync(`${process.execPath} --import tsx scripts/bench-coupon.ts`, { cwd: root, stdio: 'inherit' });
+}

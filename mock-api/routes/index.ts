@@ -16,6 +16,8 @@ import promotions from './promotions';
 import complaint from './complaint';
 import address from './address';
 import order from './order';
+import checkout from './checkout';
+import pay from './pay';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -36,4 +38,6 @@ export const routeModules: RouteModule[] = [
   complaint,
   address,
   order,
+  checkout,
+  pay,
 ];

@@ -20,6 +20,7 @@ import { complaintsArea } from './complaints';
 import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
+import { couponCodesArea, orderCheckoutsArea, payResultsArea, payTicketsArea, paymentOptionsArea } from './checkout';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -45,4 +46,9 @@ export const seedAreas: Area[] = [
   ordersArea,
   orderBackOfferArea,
   complaintsArea,
+  couponCodesArea,
+  payTicketsArea,
+  paymentOptionsArea,
+  orderCheckoutsArea,
+  payResultsArea,
 ];

@@ -100,9 +100,9 @@ test('adds to the cart, then buy now opens the checkout with the cart line', asy
   // The checkout opens on the cart line that the server answered.
   const query = new URL(page.url().replace('#/', '')).searchParams;
   expect(Number(query.get('shoppingCartId'))).toBeGreaterThan(0);
-  await expect(topPage(page).locator('[data-query="shoppingCartId"]')).toContainText(
-    query.get('shoppingCartId')!,
-  );
+  await expect(topPage(page).locator('[data-test="line"]')).toHaveCount(1);
+  const [view] = await api.requests('/order/submit-view');
+  expect(view.query).toEqual({ box: query.get('shoppingCartId') });
 });
 
 test('claims a coupon signed in', async ({ page, api }) => {
