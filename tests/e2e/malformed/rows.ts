@@ -3,6 +3,8 @@ import { addressFormRow } from './address-form';
 import { addressListRow } from './address-list';
 import { bidDetailRow, bidListRow } from './bid';
 import { cartRow } from './cart';
+import { cashierRow } from './cashier';
+import { checkoutRow } from './checkout';
 import { complaintsRow } from './complaints';
 import { helpRow } from './help';
 import { homeRow } from './home';
@@ -36,4 +38,6 @@ export const malformedRows: MalformedRow[] = [
   topRow,
   hotRow,
   complaintsRow,
+  checkoutRow,
+  cashierRow,
 ];
