@@ -1,6 +1,6 @@
 // Each page's main call answered badly: no uncaught page error, no TypeError of the app in the
 // console, never a white page (its bar with the way back stays), and the row's state on screen.
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 import { malformedRows } from './malformed/rows';
 import { WHOLE_ANSWER_FAULTS, changeField, faultName, type Fault } from './malformed/table';
 
@@ -48,6 +48,7 @@ for (const row of malformedRows) {
         await expect(row.bar(top)).toBeVisible();
         await row.expectState(top, fault, page);
         await expect(row.bar(top)).toBeVisible();
+        await look(page, `malformed ${row.name} ${faultName(fault)}`.replace(/[^\w\u4e00-\u9fff.-]+/g, '_'));
         expect(pageErrors).toEqual([]);
         expect(typeErrors).toEqual([]);
       });

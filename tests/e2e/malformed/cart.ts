@@ -28,6 +28,9 @@ export const cartRow: MalformedRow = {
     } else {
       await expect(page.getByTestId('cart-line').first()).toBeVisible();
       await expect(page.getByTestId('cart-address-text')).not.toBeEmpty();
+      // A quantity or price that cannot be read is never shown as 0.
+      await expect(page.getByTestId('line-num').filter({ hasText: /^0$/ })).toHaveCount(0);
+      await expect(page.getByTestId('line-price').filter({ hasText: /^￥0$/ })).toHaveCount(0);
     }
   },
 };

@@ -20,9 +20,10 @@ export const activityRow: MalformedRow = {
       await expect(page.getByTestId('state-retry')).toBeVisible();
     } else if (fault.field.includes('advers')) {
       await expect(page.getByTestId('activity-banner')).toBeVisible();
+    } else if (fault.field.includes('carousels')) {
+      await expect(page.getByTestId('activity-adver').first()).toBeVisible();
     } else {
-      await expect(page.locator('.van-loading')).toHaveCount(0);
-      await expect(page.getByTestId('state-retry')).toHaveCount(0);
+      await expect(page.getByText('暂无活动内容')).toBeVisible();
     }
   },
 };
@@ -73,6 +74,8 @@ export const hotRow: MalformedRow = {
     } else {
       await expect(page.getByTestId('brand-wall')).toBeAttached();
       await expect(page.getByTestId('hot-search-box')).toBeVisible();
+      // A list sent for the letter map never shows its indexes as letters.
+      await expect(page.locator('.hot-brands__group h3').filter({ hasText: /^\d+$/ })).toHaveCount(0);
     }
   },
 };
