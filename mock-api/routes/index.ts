@@ -8,6 +8,10 @@ import comment from './comment';
 import coupon from './coupon';
 import goodsDetail from './goods-detail';
 import favourite from './favourite';
+import searchPage from './search-page';
+import category from './category';
+import store from './store';
+import register from './register';
 import search from './search';
 import help from './help';
 import bid from './bid';
@@ -18,6 +22,10 @@ import address from './address';
 import order from './order';
 import checkout from './checkout';
 import pay from './pay';
+import customerInfo from './customer-info';
+import qualification from './qualification';
+import memberLists from './member-lists';
+import messageCenter from './message-center';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -30,6 +38,10 @@ export const routeModules: RouteModule[] = [
   coupon,
   goodsDetail,
   favourite,
+  searchPage,
+  category,
+  store,
+  register,
   search,
   help,
   bid,
@@ -40,4 +52,8 @@ export const routeModules: RouteModule[] = [
   order,
   checkout,
   pay,
+  customerInfo,
+  qualification,
+  memberLists,
+  messageCenter,
 ];

@@ -155,9 +155,60 @@ const COUPONS: SeedCoupon[] = [
   },
 ];
 
+// Store-wide coupons of the coupon centre (no product page offers them): enough spend-and-reduce
+// ones for several pages, and some of every other kind.
+const BRANDS = ['洁康', '齿贝', '维德', '卫康'];
+const CENTRE_COUPONS: SeedCoupon[] = Array.from({ length: 36 }, (_, i): SeedCoupon => {
+  const brandName = BRANDS[i % BRANDS.length] ?? '洁康';
+  const base = {
+    ...BLANK,
+    couponId: 8101 + i,
+    couponRangeType: '1',
+    brandName,
+    skuIds: [],
+    validEndtimeStr: '2027-06-30 23:59:59',
+  };
+  switch (i % 6) {
+    case 0:
+      return { ...base, couponType: 1, couponName: `${brandName}直降${5 + i}元`, downPrice: 5 + i };
+    case 1:
+    case 2:
+      return {
+        ...base,
+        couponType: 2,
+        couponName: `${brandName}满${100 * (i + 1)}减${10 * (i + 1)}`,
+        fullPrice: 100 * (i + 1),
+        reductionPrice: 10 * (i + 1),
+      };
+    case 3:
+      return {
+        ...base,
+        couponType: 3,
+        couponName: `${brandName}${9 - (i % 3) * 0.5}折券`,
+        discountRate: 9 - (i % 3) * 0.5,
+      };
+    case 4:
+      return {
+        ...base,
+        couponType: 8,
+        couponName: `${brandName}满额赠品`,
+        allSumPrice: `${200 + i * 10}.00`,
+      };
+    default:
+      return {
+        ...base,
+        couponType: 9,
+        couponName: `${brandName}满额返券`,
+        cgFullPrice: 300 + i * 10,
+        cfgFullCoupon: 100,
+        cfgReductionCoupon: 15,
+      };
+  }
+});
+
 export const couponsArea = defineArea(
   'coupons',
-  () => new Map(COUPONS.map((coupon) => [coupon.couponId, structuredClone(coupon)])),
+  () => new Map([...COUPONS, ...CENTRE_COUPONS].map((coupon) => [coupon.couponId, structuredClone(coupon)])),
 );
 
 export const couponClaimsArea = defineArea(

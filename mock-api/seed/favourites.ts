@@ -28,6 +28,16 @@ export const favouritesArea = defineArea('favourites', () => {
     [100302, 168],
     [100701, 0],
     [100501, 3.2],
+    // enough for a second page of the favourites list
+    [100401, 980],
+    [100801, 4.9],
+    [100901, 26800],
+    [101201, 42],
+    [100103, 32],
+    [100601, 28],
+    [100804, 139],
+    [101101, 12.5],
+    [100205, 45.8],
   ];
   const entries = saved.map(([goodsId, goodsPrice], index) => ({
     followId: 6101 + index,

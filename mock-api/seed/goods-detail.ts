@@ -13,8 +13,8 @@ export interface BrowseEntry {
   likeId: number;
   /** the SKU id */
   goodsId: number;
-  /** milliseconds since 1970 */
-  createTime: number;
+  /** milliseconds since 1970, or (in older records) the server's date text */
+  createTime: number | string;
 }
 
 declare module '../area' {
@@ -38,11 +38,20 @@ const SEEN_LATEST = Date.UTC(2025, 5, 19, 8, 0);
 // The video belongs to the SKUs themselves, so the SKU set and the detail both carry it.
 export const browseRecordsArea = defineArea('browseRecords', (db) => {
   for (const sku of db.goods.get(VIDEO_GOODS_ID)?.skus ?? []) sku.goodsInfoVideo = DEMO_VIDEO_URL;
-  const demoCustomerViews = [100302, 100101, 100701, 100201].map((goodsId, index) => ({
+  const demoCustomerViews: BrowseEntry[] = [100302, 100101, 100701, 100201].map((goodsId, index) => ({
     likeId: 6001 + index,
     goodsId,
     createTime: SEEN_LATEST - index * DAY,
   }));
+  // Older views: one SKU seen twice on one day with another day between, a view kept as the
+  // server's date text, and views of earlier years.
+  demoCustomerViews.push(
+    { likeId: 6005, goodsId: 100501, createTime: Date.UTC(2025, 2, 7, 2, 0) },
+    { likeId: 6006, goodsId: 101101, createTime: Date.UTC(2025, 2, 6, 2, 0) },
+    { likeId: 6007, goodsId: 100401, createTime: Date.UTC(2025, 2, 7, 1, 0) },
+    { likeId: 6008, goodsId: 100102, createTime: '2024-12-30 10:00:00' },
+    { likeId: 6009, goodsId: 100202, createTime: Date.UTC(2023, 4, 20, 6, 0) },
+  );
   return new Map([[1, demoCustomerViews]]);
 });
 

@@ -11,6 +11,10 @@ import { consultsArea } from './consults';
 import { couponsArea, couponClaimsArea } from './coupons';
 import { browseRecordsArea } from './goods-detail';
 import { favouritesArea } from './favourites';
+import { hotWordsArea, findGoodsTypesArea, findGoodsEnquiriesArea } from './search-page';
+import { categoriesArea } from './category';
+import { storesArea, storeFollowsArea } from './stores';
+import { registerCodesArea } from './registerCodes';
 import { searchIndexArea } from './search';
 import { helpArea } from './help';
 import { bidsArea } from './bids';
@@ -21,6 +25,10 @@ import { regionsArea } from './regions';
 import { addressesArea } from './addresses';
 import { ordersArea, orderBackOfferArea } from './orders';
 import { couponCodesArea, orderCheckoutsArea, payResultsArea, payTicketsArea, paymentOptionsArea } from './checkout';
+import { profilesArea, securityFlagsArea } from './profiles';
+import { qualificationsArea } from './qualifications';
+import { mailboxesArea } from './messages';
+import { storeFansArea } from './storeFans';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -36,6 +44,13 @@ export const seedAreas: Area[] = [
   couponClaimsArea,
   browseRecordsArea,
   favouritesArea,
+  hotWordsArea,
+  findGoodsTypesArea,
+  findGoodsEnquiriesArea,
+  categoriesArea,
+  storesArea,
+  storeFollowsArea,
+  registerCodesArea,
   searchIndexArea,
   helpArea,
   bidsArea,
@@ -51,4 +66,9 @@ export const seedAreas: Area[] = [
   paymentOptionsArea,
   orderCheckoutsArea,
   payResultsArea,
+  profilesArea,
+  securityFlagsArea,
+  qualificationsArea,
+  mailboxesArea,
+  storeFansArea,
 ];

@@ -1,12 +1,16 @@
 // Choosing and shrinking a picture on the web: a file input stands in for the phone's chooser
 // (album or camera, one picture), a canvas for its compression.
 
-/** Opens the chooser for one picture; resolves null when the user leaves it without one. */
-export function choosePicture(): Promise<File | null> {
+/**
+ * Opens the chooser for one picture; resolves null when the user leaves it without one. "camera"
+ * asks a phone's browser to open the camera at once.
+ */
+export function choosePicture(source: 'album' | 'camera' | 'any' = 'any'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const done = (file: File | null) => {
@@ -36,4 +40,18 @@ export async function compressPicture(file: Blob, quality: number): Promise<File
   if (!blob) throw new Error('compression failed');
   const name = (file instanceof File ? file.name : 'picture').replace(/\.[^.]*$/, '') + '.jpg';
   return new File([blob], name, { type: 'image/jpeg' });
+}
+
+const SHRINK_FROM_BYTES = 1024 * 1024;
+const SHRINK_QUALITY = 0.8;
+
+/** A chosen picture in its compressed size: large ones re-encoded at quality 80, else as chosen. */
+export async function shrinkPicture(file: File): Promise<File> {
+  if (file.size < SHRINK_FROM_BYTES) return file;
+  try {
+    const smaller = await compressPicture(file, SHRINK_QUALITY);
+    return smaller.size < file.size ? smaller : file;
+  } catch {
+    return file;
+  }
 }

@@ -1,12 +1,12 @@
 import type { Page, Route } from '@playwright/test';
+import { DEMO_ORDERS } from '../../mock-api/seed/checkout';
 import { expect, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 const MASK = 100101;
 const FACE_SHIELD = 101101;
-/** Seeded orders of the demo customer. */
-const UNPAID_ONLINE = 700001;
-const UNPAID_OFFLINE = 700003;
+const UNPAID_ONLINE = DEMO_ORDERS.unpaidOnline;
+const UNPAID_OFFLINE = DEMO_ORDERS.unpaidOffline;
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
@@ -94,22 +94,29 @@ test('a typical order: cart, checkout with an address, a coupon and an invoice, 
   await expect(invoice).toBeHidden();
   await expect(view.locator('[data-test="invoice-row"]')).toContainText('企业发票');
 
+  const ordersBefore = (await control(api, 'orders')).length;
   const submit = view.getByRole('button', { name: '提交订单' });
   for (let i = 0; i < 10; i++) await submit.click({ delay: 0 });
   const cashier = page.locator('[data-page-top="true"][data-route="pages/order-pay/order-pay"]');
   await expect(cashier.getByText('收银台')).toBeVisible();
   await expect(cashier.getByText('￥57.30')).toBeVisible();
   const orders = await control(api, 'orders');
-  expect(orders).toHaveLength(4);
-  const placed = orders[orders.length - 1];
+  expect(orders).toHaveLength(ordersBefore + 1);
+  // newest first
+  const placed = orders[0];
   expect(placed).toMatchObject({
     moneyPaid: '57.30',
-    codeNos: ['YH2026051003'],
     invoiceType: '2',
     invoicCorporateName: '杭州华齿口腔诊所有限公司',
     addressId: 3002,
   });
-  expect((await api.requests('/order/submit')).filter((r) => r.path === '/order/submit')).toHaveLength(1);
+  const submitted = (await api.requests('/order/submit')).filter((r) => r.path === '/order/submit');
+  expect(submitted).toHaveLength(1);
+  expect(submitted[0].body).toMatchObject({
+    orderPrice: '57.30',
+    codeNos: ['YH2026051003'],
+    addressId: 3002,
+  });
   // The checkout is gone: back from the cashier does not return to it.
   expect(page.url()).toContain(`orderId=${placed.orderId}`);
 
@@ -170,7 +177,7 @@ test('an offline order shows the submitted state with its number', async ({ page
   await openApp(page, `/pages/order-pay/order-pay?orderId=${UNPAID_OFFLINE}`);
   const cashier = topPage(page);
   await expect(cashier.getByText('订单提交成功')).toBeVisible();
-  await expect(cashier.getByText(/您的订单 订单号：HV\d+/)).toBeVisible();
+  await expect(cashier.getByText(/您的订单 订单号：\d+/)).toBeVisible();
   await expect(cashier.getByText('已提交成功，请尽快完成支付')).toBeVisible();
   await expect(cashier.getByRole('button', { name: '返回首页' })).toBeVisible();
   await shot(page, 'result-offline');

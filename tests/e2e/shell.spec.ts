@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage } from './fixtures';
 
 const tabLabels = () => ['首页', '分类', '购物车', '我的'];
 
@@ -120,7 +120,8 @@ test('back in the foreground offline, the no-network page and its picture open f
   await context.setOffline(false);
 });
 
-test('pull-down refresh works only where the route enables it', async ({ page }) => {
+test('pull-down refresh works only where the route enables it', async ({ page, api }) => {
+  await signIn(page, api);
   await openApp(page, '/pages/collect/collect');
   await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(1);
   await drag(page, 150, 450);

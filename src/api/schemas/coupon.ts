@@ -1,6 +1,6 @@
 // Answers of the coupon endpoints.
 import type { Coupon } from '@/types/coupon';
-import { list, numOrNull, record, text, textOrNum, v } from './common';
+import { list, num, numOrNull, record, text, textOrNum, v } from './common';
 
 /** A number, a text or null where the cards read either; missing: null. */
 const numTextOrNull = () => v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
@@ -26,3 +26,12 @@ export const CouponSchema: v.GenericSchema<unknown, Coupon> = record({
 });
 
 export const ProductCouponsSchema = record({ pb: list(CouponSchema) });
+
+/** One page of the coupon centre, under `pb`. */
+export const couponCentrePageSchema = record({
+  pb: v.fallback(record({ list: list(CouponSchema), totalPages: num(), rows: num() }), {
+    list: [],
+    totalPages: 0,
+    rows: 0,
+  }),
+});

@@ -45,7 +45,7 @@ describe('the product detail endpoints of the fake API', () => {
     await call(`/goods/addBrowseRecord?productId=${DEMO_SKUS.resin}`, { method: 'POST', token: second });
     await call(`/goods/addBrowseRecord?productId=${DEMO_SKUS.resin}`, { method: 'POST', token: second });
     expect(api.db.browseRecords.get(2)?.map((r) => r.goodsId)).toEqual([DEMO_SKUS.resin, DEMO_SKUS.resin]);
-    expect(api.db.browseRecords.get(1)).toHaveLength(4);
+    expect(api.db.browseRecords.get(1)).toHaveLength(9);
 
     const save = (token?: string) =>
       call('/order/saveAtte.htm', {

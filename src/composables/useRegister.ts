@@ -1,0 +1,81 @@
+// The registration page: phone and code, the agreement tick, and the sign-in that follows.
+import { reactive, ref } from 'vue';
+import { useStore } from 'vuex';
+import type { RootState } from '@/store';
+import { getLoginCustomerInfo } from '@/api/login';
+import { register, sendRegisterCode } from '@/api/register';
+import { ignoreFailure } from '@/api/request';
+import { codeCountdown } from '@/composables/codeCountdown';
+import { deviceInfo } from '@/platform/device';
+import { toast } from '@/platform/ui';
+import { showTab } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
+
+export const LEAVE_AFTER_REGISTER_MS = 2000;
+
+export function useRegister() {
+  const store = useStore<RootState>();
+  const formData = reactive({ phoneNumber: '', code: '' });
+  const isChecked = ref(false);
+  const deviceId = ref('');
+  const clientType = ref('');
+  /** A registration is on its way, or has succeeded and the page is about to go. */
+  const submitting = ref(false);
+
+  const countdown = codeCountdown({
+    phone: () => formData.phoneNumber,
+    send: () =>
+      sendRegisterCode({
+        mobile: formData.phoneNumber,
+        deviceId: deviceId.value,
+        clientType: clientType.value,
+      }),
+  });
+
+  function load() {
+    deviceId.value = deviceInfo().deviceId;
+    clientType.value = '1';
+  }
+
+  // Runs once the form's rules pass.
+  function registerSubmit() {
+    if (!isChecked.value) {
+      toast({ text: '请阅读并勾选用户协议', icon: 'none' });
+      return;
+    }
+    if (submitting.value) return;
+    submitting.value = true;
+    register({ mobile: formData.phoneNumber, deviceId: deviceId.value, loginCode: formData.code }).then(
+      (result) => {
+        toast({ text: '注册成功', icon: 'none' });
+        store.dispatch('loginAction', result.token);
+        // The record may arrive after the page has gone; it lands in the store all the same.
+        getLoginCustomerInfo()
+          .then((info) => store.dispatch('setUserInfo', info))
+          .catch(ignoreFailure);
+        // Going back before the delay is over still ends on the home tab, signed in.
+        setTimeout(() => showTab(pageUrl('pages/index/index')), LEAVE_AFTER_REGISTER_MS);
+      },
+      (error: unknown) => {
+        submitting.value = false;
+        ignoreFailure(error);
+      },
+    );
+  }
+
+  function validationFailed() {
+    console.info('registration form not valid');
+  }
+
+  return {
+    formData,
+    isChecked,
+    submitting,
+    codeLabel: countdown.label,
+    cooling: countdown.textColor,
+    getAccountCode: countdown.getAccountCode,
+    load,
+    registerSubmit,
+    validationFailed,
+  };
+}

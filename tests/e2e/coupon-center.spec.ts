@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signIn, test, topPage } from './fixtures';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
+
+test('the coupon centre pages each kind, claims a coupon and lists it under "已领优惠券"', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api);
+  await openApp(page, '/pages/coupon-center/coupon-center');
+  const centre = topPage(page);
+  const coupons = centre.getByTestId('coupon');
+  await expect(coupons).toHaveCount(10);
+  const [first] = await api.requests('/indexSite/queryMyCouponForApp.do');
+  expect(first.body).toEqual({ codeStatus: '1', couponType: '0', pageNo: 1, pageSize: 10 });
+  await shot(page, 'coupon-centre');
+
+  // fast kind switches: every kind shows its own coupons once, and "全部" is not asked again
+  const kinds = centre.getByTestId('kinds');
+  for (const name of ['满减', '折扣', '全部', '满减', '直降', '满减'])
+    await kinds.getByText(name, { exact: true }).click();
+  await expect(coupons.first()).toBeVisible();
+  await page.waitForTimeout(700);
+  const names = await coupons.evaluateAll((cards) => cards.map((card) => card.textContent));
+  expect(new Set(names).size).toBe(names.length);
+  const asked = (await api.requests('/indexSite/queryMyCouponForApp.do')).map(
+    (r) => (r.body as { couponType: string }).couponType,
+  );
+  expect(asked.filter((type) => type === '0')).toHaveLength(1);
+  expect(asked.filter((type) => type === '2')).toHaveLength(1);
+
+  // the next page of "满减" at the bottom, then the end
+  await page.mouse.wheel(0, 5000);
+  await expect(centre.getByTestId('load-more')).toHaveText('没有更多数据了');
+  const after = await coupons.evaluateAll((cards) => cards.map((card) => card.textContent));
+  expect(new Set(after).size).toBe(after.length);
+  await page.mouse.wheel(0, -10000);
+
+  const name = '齿贝满200减20';
+  const card = coupons.filter({ hasText: name });
+  await card.getByRole('button', { name: '立即领取' }).click();
+  await expect(page.locator('.van-toast__text')).toHaveText('领取成功');
+
+  await centre.getByRole('tab', { name: '已领优惠券' }).click();
+  await kinds.getByText('满减', { exact: true }).click();
+  await expect(coupons.filter({ hasText: name })).toHaveCount(1);
+  await expect(coupons.filter({ hasText: name }).getByRole('button')).toHaveText('去使用');
+  await shot(page, 'coupon-centre-claimed');
+});
