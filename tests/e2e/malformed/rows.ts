@@ -3,19 +3,26 @@ import { addressFormRow } from './address-form';
 import { addressListRow } from './address-list';
 import { bidDetailRow, bidListRow } from './bid';
 import { cartRow } from './cart';
+import { categoryRow } from './category';
 import { cashierRow } from './cashier';
 import { checkoutRow } from './checkout';
 import { complaintsRow } from './complaints';
 import { helpRow } from './help';
 import { homeRow } from './home';
 import { learningRow } from './learning';
+import { collectRow, couponCentreRow, historyRow, messageCentreRow } from './member-lists';
 import { myRow } from './my';
 import { orderCentreRow } from './order-centre';
 import { orderDetailsRow } from './order-details';
+import { customerInfoRow, securityRow } from './profile';
 import { productRow } from './product';
 import { activityRow, hotRow, topRow } from './promotions';
+import { qualificationRow } from './qualification';
 import { questionsRow } from './questions';
+import { searchPageRow } from './search-page';
 import { searchResultsRow } from './search-results';
+import { settingsRow } from './settings';
+import { storeRow } from './store';
 import type { MalformedRow } from './table';
 
 // prettier-ignore
@@ -40,4 +47,15 @@ export const malformedRows: MalformedRow[] = [
   complaintsRow,
   checkoutRow,
   cashierRow,
+  categoryRow,
+  searchPageRow,
+  storeRow,
+  settingsRow,
+  customerInfoRow,
+  securityRow,
+  qualificationRow,
+  collectRow,
+  historyRow,
+  couponCentreRow,
+  messageCentreRow,
 ];

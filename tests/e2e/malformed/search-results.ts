@@ -17,7 +17,7 @@ export const searchResultsRow: MalformedRow = {
     { kind: 'nullField', field: 'brands' },
   ],
   // The results' back arrow, or the search page's way back once it has replaced them.
-  bar: (page) => page.getByTestId('back').or(page.getByText('返回首页')),
+  bar: (page) => page.getByTestId('back').or(page.locator('.custom-nav-bar__back')),
   async expectState(page, fault, browser) {
     if (!('field' in fault)) {
       await expect(page.getByTestId('failed')).toContainText('加载失败');

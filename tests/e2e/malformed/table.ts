@@ -36,7 +36,10 @@ export function changeField(data: unknown, fault: Fault): unknown {
   const keys = fault.field.split('.');
   const last = keys.pop()!;
   let at: Record<string, unknown> = copy;
-  for (const key of keys) at = at[key] as Record<string, unknown>;
+  for (const key of keys) {
+    at = at[key] as Record<string, unknown>;
+    if (typeof at !== 'object' || at === null) throw new Error(`the answer has no record at "${fault.field}"`);
+  }
   if (fault.kind === 'missingField') delete at[last];
   else if (fault.kind === 'nullField') at[last] = null;
   else at[last] = fault.value;
