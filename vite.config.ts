@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { iconFont } from './scripts/iconFont.ts';
 
 // Serves the demo API under /api inside the dev server, so `npm start` needs nothing else.
 function demoApi(): Plugin {
@@ -22,7 +23,7 @@ function demoApi(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoApi()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont(), demoApi()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -15,6 +15,7 @@ import { API_MOUNT } from './paths';
 import { routeModules } from './routes/index';
 import { serveStatic } from './static';
 import { runTestControl } from './testControls';
+import { WEB_PAGES_PREFIX, serveWebPage } from './webPages';
 
 export interface MockApiOptions {
   /** Changes the seeded state (applied again on every reset). */
@@ -43,14 +44,73 @@ function absolute(value: unknown, origin: string): unknown {
   return value;
 }
 
+/** Largest JSON body and largest upload the demo API reads; larger ones are refused unread. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+
+/** A request the demo API will not read: answered with its HTTP status and a failure envelope. */
+class Refused extends Error {
+  constructor(
+    readonly status: 400 | 413,
+    msg: string,
+  ) {
+    super(msg);
+  }
+}
+
+const TOO_LARGE = (limit: number) => new Refused(413, `请求体过大（上限 ${limit / 1024 / 1024} MB）`);
+
+/** The body's bytes, read only up to `limit`: a larger body is refused before it is read whole. */
+async function readCapped(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+  const declared = Number(req.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) throw TOO_LARGE(limit);
+  if (!req.body) return new Uint8Array();
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      throw TOO_LARGE(limit);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** A multipart body opens with its boundary and closes with it (parsers differ in leniency). */
+function isMultipart(type: string, bytes: Uint8Array): boolean {
+  const boundary = /boundary="?([^";]+)"?/i.exec(type)?.[1];
+  if (!boundary) return false;
+  const text = new TextDecoder('latin1').decode(bytes);
+  return text.replace(/^(\r\n)+/, '').startsWith(`--${boundary}`) && text.includes(`--${boundary}--`);
+}
+
 async function readBody(req: Request): Promise<Pick<Incoming, 'body' | 'form'>> {
-  if ((req.headers.get('content-type') ?? '').includes('multipart/form-data')) {
+  const type = req.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    const bytes = await readCapped(req, MAX_UPLOAD_BYTES);
+    if (!isMultipart(type, bytes)) throw new Refused(400, '表单数据有误');
     const form: Record<string, string | File> = {};
-    for (const [key, value] of await req.formData()) form[key] = value;
+    try {
+      const parsed = await new Response(bytes, { headers: { 'content-type': type } }).formData();
+      for (const [key, value] of parsed) form[key] = value;
+    } catch {
+      throw new Refused(400, '表单数据有误');
+    }
     return { body: undefined, form };
   }
   // JSON whatever the content type says: without a token the app's requests go out as text/plain.
-  const text = await req.text();
+  const text = new TextDecoder().decode(await readCapped(req, MAX_JSON_BYTES));
   if (!text.trim()) return { body: undefined };
   try {
     return { body: JSON.parse(text) };
@@ -59,7 +119,8 @@ async function readBody(req: Request): Promise<Pick<Incoming, 'body' | 'form'>> 
   }
 }
 
-function logEntry(incoming: Incoming): RequestRecord {
+/** What the log keeps of a request: with test controls its body and token too, else neither. */
+function logEntry(incoming: Incoming, full: boolean): RequestRecord {
   const body = incoming.form
     ? Object.fromEntries(
         Object.entries(incoming.form).map(([key, value]) => [
@@ -74,10 +135,10 @@ function logEntry(incoming: Incoming): RequestRecord {
     method: incoming.method,
     path: incoming.path,
     query: incoming.query,
-    body,
+    body: full ? body : undefined,
     auth: incoming.authorization !== undefined,
   };
-  if (incoming.authorization !== undefined) entry.authorization = incoming.authorization;
+  if (full && incoming.authorization !== undefined) entry.authorization = incoming.authorization;
   return entry;
 }
 
@@ -89,6 +150,16 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
   const db = createDb(options.seed);
   const table = new EndpointTable(options.routes ?? routeModules);
   const app = new Hono();
+
+  // A refused body or a path that cannot be decoded is the client's error: a 400/413 envelope,
+  // never a 500 with a stack trace.
+  app.onError((error, c) => {
+    if (error instanceof Refused)
+      return c.json({ code: String(error.status), msg: error.message, data: null }, error.status);
+    if (error instanceof URIError) return c.json({ code: '400', msg: '请求地址有误', data: null }, 400);
+    console.error('[mock-api]', error instanceof Error ? error.message : error);
+    return c.json({ code: '500', msg: '服务器错误', data: null }, 500);
+  });
 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);
@@ -109,6 +180,12 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       );
       if (answer) return c.json(answer);
     }
+    if (path.startsWith(WEB_PAGES_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      return (
+        (await serveWebPage(path, url.searchParams)) ??
+        c.json({ code: '404', msg: '页面不存在', data: null }, 404)
+      );
+    }
     if (path.startsWith('/static/')) {
       return withFaults(c, db, path, () => serveStatic(db, method, path, url));
     }
@@ -121,7 +198,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       authorization: c.req.header('authorization'),
       request: c.req.raw,
     };
-    db.requests.push(logEntry(incoming));
+    db.requests.push(logEntry(incoming, options.testControls === true));
     if (db.requests.length > MAX_LOGGED) db.requests.splice(0, db.requests.length - MAX_LOGGED);
     return withFaults(c, db, path, async () =>
       toResponse(c, await runEndpoint(table, db, incoming), url.origin),

@@ -159,7 +159,8 @@ export function checkFields(
     reasons.push(...checkValue(fieldSpec, value[name], prefix + name, where, extra));
   }
   for (const [name, fieldValue] of Object.entries(value)) {
-    if (!(name in declared) && !extra) reasons.push(`unknown ${where} field "${prefix + name}"`);
+    // Own keys only: "__proto__" and "constructor" are no declared field of any record.
+    if (!Object.hasOwn(declared, name) && !extra) reasons.push(`unknown ${where} field "${prefix + name}"`);
     if (where !== 'body' && typeof fieldValue === 'string' && BROKEN_TEXTS.has(fieldValue)) {
       reasons.push(`${where} field "${prefix + name}" carries the text "${fieldValue}"`);
     }

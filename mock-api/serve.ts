@@ -6,8 +6,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
 import { compress } from 'hono/compress';
-import { createMockApi, mountApi } from './app';
+import { createMockApi } from './app';
+import { API_MOUNT } from './paths';
 
 const port = Number(process.env.PORT ?? 8787);
 const hostname = process.env.HOST ?? '127.0.0.1';
@@ -18,7 +20,11 @@ if (dist && !existsSync(path.join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const app = mountApi(createMockApi({ testControls: process.env.TEST_CONTROLS === '1' }));
+const app = new Hono();
+// JSON answers (and SVG pictures) go compressed like the app itself; set before the routes so it
+// wraps them.
+app.use(`${API_MOUNT}/*`, compress());
+app.route(API_MOUNT, createMockApi({ testControls: process.env.TEST_CONTROLS === '1' }));
 if (dist) {
   // The built app is served compressed, as any production web server would.
   app.use('/assets/*', compress());

@@ -25,16 +25,42 @@ function originOf(address: string): string | undefined {
 
 const demoApi = `${pageOrigin}/api`;
 const imageHost = host('VITE_IMAGE_HOST', demoApi);
-// The agreement pages lie at fixed paths on their host; the demo API serves them under /static.
-const agreementHost = `${demoApi}/static`;
-const privacyUrl = setting('VITE_PRIVACY_URL', `${agreementHost}/doc/private.html`);
-const agreementUrl = setting('VITE_AGREEMENT_URL', `${agreementHost}/doc/user.html`);
-const chatUrl = setting('VITE_CHAT_URL', `${demoApi}/static/chat/index.html`);
 
-const listed = setting('VITE_WEBVIEW_ALLOW_LIST', pageOrigin)
+/**
+ * The demo's second origin: the same demo server under the other loopback name, so a page in the
+ * web view never shares the app's origin (nor its storage). Elsewhere the setting names the host.
+ */
+function otherLoopbackOrigin(origin: string): string | undefined {
+  const url = new URL(origin);
+  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else return undefined;
+  return url.origin;
+}
+
+/** Where the web pages shown in the web view live (chat, agreements, the payment page). */
+const webPagesHost = host('VITE_WEB_PAGES_HOST', `${otherLoopbackOrigin(pageOrigin) ?? pageOrigin}/api/web`);
+// The agreement pages lie at fixed paths on their host.
+const privacyUrl = setting('VITE_PRIVACY_URL', `${webPagesHost}/doc/private.html`);
+const agreementUrl = setting('VITE_AGREEMENT_URL', `${webPagesHost}/doc/user.html`);
+const chatUrl = setting('VITE_CHAT_URL', `${webPagesHost}/chat/index.html`);
+
+const listedSetting = setting('VITE_WEBVIEW_ALLOW_LIST', '');
+const listed = (listedSetting || webPagesHost)
   .split(',')
   .map((entry) => originOf(entry.trim()))
   .filter((entry): entry is string => !!entry && entry !== 'null');
+
+/** The allow-list: the listed origins and those of the pages the app opens itself, never the app's own by default. */
+function allowList(): string[] {
+  const all = [...new Set([...listed, originOf(chatUrl), originOf(privacyUrl), originOf(agreementUrl)])];
+  return all.filter(
+    (entry): entry is string =>
+      !!entry &&
+      entry !== 'null' &&
+      (entry !== pageOrigin || listedSetting.split(',').some((e) => originOf(e.trim()) === pageOrigin)),
+  );
+}
 
 export const config = {
   /** Object-storage host of pictures: a picture "/static/x.png" is `imageHost + '/static/x.png'`. */
@@ -57,13 +83,13 @@ export const config = {
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
   /** Text of the watermark on product pictures. */
   watermarkText: setting('VITE_WATERMARK_TEXT', 'Velmora Orvanta'),
+  /** Where the web pages shown in the web view live (a second origin of the demo server by default). */
+  webPagesHost,
   /**
-   * Origins the in-app web view may open: the listed ones (default: the page's own origin) plus the
-   * origins of the chat and agreement pages, which the app itself opens there.
+   * Origins the in-app web view may open: the listed ones (default: the web pages' host) plus the
+   * origins of the chat and agreement pages; the app's own origin only when listed explicitly.
    */
-  webViewAllowList: [
-    ...new Set([...listed, originOf(chatUrl), originOf(privacyUrl), originOf(agreementUrl)]),
-  ].filter((entry): entry is string => !!entry && entry !== 'null'),
+  webViewAllowList: allowList(),
   /** Storage key of the generated device id. */
   deviceIdKey: 'halvionDeviceId',
 } as const;

@@ -1,4 +1,6 @@
 import type { PageComponent, RouteDef, TabBarConfig } from './shell/routeTypes';
+import { prefetchGoodsDetail } from './api/goodsPrefetch';
+import { skuIdFromQuery } from './components/commodity-details/skuId';
 
 /** Used by routes whose page is not built yet. */
 const placeholder: PageComponent = () => import('./shell/PlaceholderPage.vue');
@@ -46,7 +48,7 @@ const routes = [
   route('pages/activity/hotCommodity', '', () => import('./pages/activity/hotCommodity.vue'), WHITE_BAR),
   route('pages/search/searchCommdity', '搜索商品', () => import('./pages/search/searchCommdity.vue')),
   route('pages/search/searchCommdityList', '搜索商品列表', () => import('./pages/search/searchCommdityList.vue'), { reachBottomDistance: 50 }),
-  route('pages/commodity-details/commodity-details', '', () => import('./pages/commodity-details/commodity-details.vue')),
+  route('pages/commodity-details/commodity-details', '', () => import('./pages/commodity-details/commodity-details.vue'), { prefetch: (q) => prefetchGoodsDetail(skuIdFromQuery(q.goodsId)) }),
   route('pages/commodity-details/faq', '', () => import('./pages/commodity-details/faq.vue')),
   route('pages/webview/customerService', '', () => import('./pages/webview/customerService.vue')),
   route('pages/webview/webview', '', () => import('./pages/webview/webview.vue')),

@@ -31,16 +31,6 @@ const idsOf = (text: string) =>
     .map((id) => Number(id))
     .filter((id) => Number.isInteger(id) && id > 0);
 
-interface FollowRecord {
-  thirdId: number;
-  createTime: number;
-}
-
-// The store page's follow table; read here where it exists, so both pages see one set of follows.
-function followTable(db: Db): Map<number, FollowRecord[]> | undefined {
-  return (db as unknown as { storeFollows?: Map<number, FollowRecord[]> }).storeFollows;
-}
-
 /** Which licences each store holds: "1" production, "2" trading, "3" both. */
 const APTITUDES: Record<number, string> = { 0: '2', 101: '2', 102: '3', 103: '1' };
 
@@ -94,7 +84,7 @@ export default defineRoutes((api) => {
     '/order/sellermyfollw.htm',
     { auth: true, body: { pageNo: 'numeric', pageSize: 'numeric' } },
     ({ db, body, customerId }) => {
-      const follows = followTable(db)?.get(customerId) ?? [];
+      const follows = db.storeFollows.get(customerId) ?? [];
       const stores = follows.flatMap((follow) => {
         const store = GOODS_STORES.find((entry) => entry.storeId === follow.thirdId);
         return store
@@ -118,11 +108,10 @@ export default defineRoutes((api) => {
     { auth: true, body: { collectionSellerId: 'string' } },
     ({ db, body, customerId }) => {
       const ids = new Set(idsOf(body.collectionSellerId));
-      const table = followTable(db);
-      if (!ids.size || !table) return fail('请选择要取消关注的店铺');
-      table.set(
+      if (!ids.size) return fail('请选择要取消关注的店铺');
+      db.storeFollows.set(
         customerId,
-        (table.get(customerId) ?? []).filter((follow) => !ids.has(follow.thirdId)),
+        (db.storeFollows.get(customerId) ?? []).filter((follow) => !ids.has(Number(follow.thirdId))),
       );
       return null;
     },
@@ -134,7 +123,7 @@ export default defineRoutes((api) => {
     ({ db, body, customerId }) => {
       const storeId = SELLER_STORES[customerId];
       if (storeId === undefined) return fail('您还没有开通店铺');
-      const following = [...(followTable(db)?.entries() ?? [])]
+      const following = [...db.storeFollows.entries()]
         .filter(([, follows]) => follows.some((follow) => follow.thirdId === storeId))
         .flatMap(([id]) => {
           const customer = db.customers.get(id);

@@ -2,10 +2,11 @@
 // description and certificates, and the chooser's SKU set. A SKU switched to once is kept with its
 // evaluation summary and coupons, so choosing it again costs no request; the SKU the page opened
 // with is not kept and loads again.
-import { reactive, ref } from 'vue';
+import { onScopeDispose, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { getProductCoupons } from '@/api/coupon';
-import { addBrowseRecord, getGoodsDetail, getGoodsSkus } from '@/api/goods';
+import { addBrowseRecord, getGoodsSkus } from '@/api/goods';
+import { takeGoodsDetail } from '@/api/goodsPrefetch';
 import { ignoreFailure } from '@/api/request';
 import {
   isOffShelf,
@@ -80,6 +81,12 @@ export function useProductDetail(goodsId: SkuId | null) {
   /** The extras of every SKU loaded through a switch, by SKU id. */
   const cache = new Map<number, SkuExtras>();
 
+  // A page closed meanwhile (a "403" restart closes them all) asks nothing more.
+  let open = true;
+  onScopeDispose(() => {
+    open = false;
+  });
+
   function isShown(id: SkuId): boolean {
     return productId.value === id;
   }
@@ -93,7 +100,7 @@ export function useProductDetail(goodsId: SkuId | null) {
   async function loadSku(id: SkuId): Promise<{ detail: GoodsDetail; extras: SkuExtras } | null> {
     let detail: GoodsDetail;
     try {
-      detail = await getGoodsDetail(id);
+      detail = await takeGoodsDetail(id);
     } catch {
       return null;
     }
@@ -120,8 +127,10 @@ export function useProductDetail(goodsId: SkuId | null) {
         (answer) => answer?.pb ?? [],
         () => [],
       );
+      if (!open) return null;
       if (isShown(id)) extras.couponList = loaded.couponList;
       await addBrowseRecord(id).catch(ignoreFailure);
+      if (!open) return null;
     }
     if (isShown(id)) {
       commodityDetail.value = formatRichText(detail.detailDesc ?? '');

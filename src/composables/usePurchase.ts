@@ -7,7 +7,7 @@ import { checkoutUrl, type ShownSku, type SpecPopupAction } from '@/components/c
 import { callPhone } from '@/platform/device';
 import { toast } from '@/platform/ui';
 import { openPage } from '@/shell/navigation';
-import { SKU_TOAST, SKU_TOAST_MS, checkPurchase } from '@/utils/skuStockTable';
+import { SKU_TOAST, SKU_TOAST_MS, checkPurchase } from '@/utils/skuPurchase';
 
 export type PurchaseMode = 'cart' | 'buy';
 

@@ -1,6 +1,4 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
-
+// Vant's picture preview (and its styles) load on the first preview, not with the page.
 export interface PreviewPicturesOptions {
   /** picture addresses, in swipe order */
   urls: string[];
@@ -8,8 +6,20 @@ export interface PreviewPicturesOptions {
   current: number;
 }
 
+type Preview = typeof import('./mediaPreview');
+let preview: Promise<Preview> | null = null;
+
 /** Full-screen picture preview; the user swipes through all `urls`. */
 export function previewPictures({ urls, current }: PreviewPicturesOptions): void {
   if (urls.length === 0) return;
-  showImagePreview({ images: urls, startPosition: current, closeable: true });
+  preview ??= import('./mediaPreview').catch((error: unknown) => {
+    preview = null;
+    throw error;
+  });
+  preview.then(
+    (m) => m.showPreview(urls, current),
+    () => {
+      // Not loaded (offline): no preview this time; the next tap asks again.
+    },
+  );
 }

@@ -20,7 +20,12 @@ export function readStorageJson<T>(key: string): T | undefined {
   }
 }
 
-export function writeStorage(key: string, value: string | object): void {
+export function writeStorage(key: string, value: string | object | null | undefined): void {
+  // A missing value is no value: never the text "null" or "undefined".
+  if (value === null || value === undefined) {
+    removeStorage(key);
+    return;
+  }
   try {
     localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   } catch {

@@ -1,6 +1,7 @@
 // Toasts, dialogs, the action sheet and the loading indicator. Vant's pop-ups (and their
 // styles, icon font included) load on first use, so the first screen does not wait for them;
 // every call goes through one promise, so they still happen in the order they were made.
+import { hidePlainToast, showPlainToast } from './plainToast';
 import { TOAST_DEFAULT_MS } from './uiTypes';
 
 export { TOAST_DEFAULT_MS };
@@ -25,8 +26,24 @@ export interface ConfirmDialogOptions {
 type VantUi = typeof import('./uiVant');
 let pending: Promise<VantUi> | null = null;
 let loaded: VantUi | null = null;
+let loadVant: () => Promise<VantUi> = () => import('./uiVant');
+
+/** Replaces how Vant's side is fetched (tests fetch it as a phone offline would fail to). */
+export function setVantLoader(load: () => Promise<VantUi>): void {
+  loadVant = load;
+  pending = null;
+  loaded = null;
+}
+
 function vant(): Promise<VantUi> {
-  return (pending ??= import('./uiVant').then((v) => (loaded = v)));
+  return (pending ??= loadVant().then(
+    (v) => (loaded = v),
+    (error: unknown) => {
+      // Not fetched (offline): the next call asks again.
+      pending = null;
+      throw error;
+    },
+  ));
 }
 
 /** Runs at once when Vant's side is loaded, else as soon as it is (in call order). */
@@ -36,7 +53,7 @@ function withVant<T>(fn: (v: VantUi) => T | Promise<T>): Promise<T> {
 
 /** Resolves once every pop-up asked for so far is on screen (tests). */
 export async function uiSettled(): Promise<void> {
-  await vant();
+  await vant().catch(() => undefined);
 }
 
 // Vant keeps one toast on screen: each toast replaces the one before, the loading indicator included.
@@ -44,28 +61,35 @@ let loadingShown = false;
 
 export function toast(options: ToastOptions): void {
   loadingShown = false;
-  void withVant((v) => v.toast(options));
+  withVant((v) => {
+    hidePlainToast();
+    v.toast(options);
+  }).catch(() => showPlainToast(options.text, options.duration ?? TOAST_DEFAULT_MS));
 }
 
+/** Without Vant's code (offline) a dialog cannot be asked: it reads as cancelled. */
 export function confirmDialog(options: ConfirmDialogOptions): Promise<{ confirmed: boolean }> {
-  return withVant((v) => v.confirmDialog(options));
+  return withVant((v) => v.confirmDialog(options)).catch(() => {
+    showPlainToast(options.content, TOAST_DEFAULT_MS);
+    return { confirmed: false };
+  });
 }
 
-/** A bottom list of choices; resolves the chosen index, or null when cancelled. */
+/** A bottom list of choices; resolves the chosen index, or null when cancelled (or not shown). */
 export function actionSheet(options: { items: string[]; cancelText?: string }): Promise<{ index: number } | null> {
-  return withVant((v) => v.actionSheet(options));
+  return withVant((v) => v.actionSheet(options)).catch(() => null);
 }
 
 export const loading = {
   show(text = '加载中', options: { mask?: boolean } = {}): void {
     loadingShown = true;
-    void withVant((v) => v.showLoading(text, options.mask ?? false));
+    withVant((v) => v.showLoading(text, options.mask ?? false)).catch(() => undefined);
   },
   hide(): void {
     // Leaves alone a toast that has taken the indicator's place.
     if (!loadingShown) return;
     loadingShown = false;
-    void withVant((v) => v.hideLoading());
+    withVant((v) => v.hideLoading()).catch(() => undefined);
   },
 };
 

@@ -39,6 +39,7 @@ function addressOf(route: RouteDef, query: Record<string, string>): string {
 export function openPage(url: string, opts: { events?: Record<string, Listener> } = {}): PageChannel {
   const { route, query } = resolve(url);
   if (route.isTabBar) throw new Error(`${route.path} is a tab: switch to it with showTab`);
+  route.prefetch?.(query);
   coverPage(stack[stack.length - 1]);
   const page = createPage(route, query, new PageChannel(opts.events));
   stack.push(page);
@@ -50,6 +51,7 @@ export function openPage(url: string, opts: { events?: Record<string, Listener> 
 export function replacePage(url: string): PageChannel {
   const { route, query } = resolve(url);
   if (route.isTabBar) throw new Error(`${route.path} is a tab: switch to it with showTab`);
+  route.prefetch?.(query);
   const old = stack.pop();
   const page = createPage(route, query, old?.channel ?? new PageChannel());
   if (old) destroyPage(old);
@@ -89,6 +91,7 @@ export function showTab(url: string): void {
 /** Closes every page and opens one. */
 export function restartAt(url: string): void {
   const { route, query } = resolve(url);
+  if (!route.isTabBar) route.prefetch?.(query);
   const depth = stack.length;
   clearAll();
   stack.push(createPage(route, route.isTabBar ? {} : query));

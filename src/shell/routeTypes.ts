@@ -22,6 +22,8 @@ export interface RouteDef {
   /** shell bar background colour carried by the first routes (not visible: they draw their own bar) */
   barBackground?: string;
   component: PageComponent;
+  /** Started as the page is opened, before its chunk loads: e.g. its first request. */
+  prefetch?: (query: Record<string, string>) => void;
 }
 
 export interface TabBarEntry {

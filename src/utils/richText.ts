@@ -1,5 +1,6 @@
-// Reshapes server HTML (product descriptions, certificates) to fit the phone's width.
-import { sanitizeHtml } from './sanitize';
+// Reshapes server HTML (product descriptions, certificates) to fit the phone's width. No sanitiser
+// here: it comes with the rich-text view (richTextDisplay.ts), so pages that only reshape HTML do
+// not carry it.
 
 const IMG_TAG = /<img[^>]*>/gi;
 const IMG_SIZE_ATTRS = [
@@ -41,9 +42,4 @@ export function resolveDesignUnits(html: string): string {
     (_match, prefix: string, value: string) =>
       prefix + value.replace(DESIGN_UNIT_LENGTH, (_l, n: string) => `calc(${n} * var(--du))`),
   );
-}
-
-/** What the rich-text view draws: design units resolved, then sanitised last. */
-export function displayHtml(html: string): string {
-  return sanitizeHtml(resolveDesignUnits(html));
 }

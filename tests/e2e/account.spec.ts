@@ -13,6 +13,7 @@ test('settings: log-out asks nothing and lands on the my tab signed out', async 
   await shot(page, 'setting');
   await settings.getByRole('button', { name: '退出登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
+  await expect(topPage(page).getByTestId('name')).toHaveText('登录/注册');
   expect(
     await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')]),
   ).toEqual([null, null]);

@@ -119,9 +119,11 @@ test('puts goods of two stores into the cart from product pages; buying mode kee
   await page.screenshot({ path: '/tmp/i11-cart-empty.png', fullPage: false });
 
   for (const sku of [MASK, HANDPIECE, RESIN]) {
+    // The SKU set is the last step of the load (the chooser draws it when first opened).
+    const skuSet = page.waitForResponse((res) => res.url().includes('/api/goods/skus/'));
     await openApp(page, `/pages/commodity-details/commodity-details?goodsId=${sku}`);
     const product = topPage(page);
-    await expect(product.locator('[data-test="spec-group"]').first()).toBeAttached();
+    await skuSet;
     await product.locator('[data-test="bottom-bar"]').getByRole('button', { name: '加入购物车' }).click();
     await product.locator('[data-test="spec-popup"] [data-test="spec-action"]').click();
     await expect(product.locator('[data-test="spec-popup"]')).toBeHidden();

@@ -96,7 +96,8 @@ export const test = base.extend<
       violations: async () => (await call(`${t}/violations`)).data ?? [],
       requests: async (prefix = '') =>
         (await call(`${t}/requests?prefix=${encodeURIComponent(prefix)}`)).data ?? [],
-      token: async (customerId) => (await call(`${t}/token`, 'POST', customerId === undefined ? {} : { customerId })).data,
+      token: async (customerId) =>
+        (await call(`${t}/token`, 'POST', customerId === undefined ? {} : { customerId })).data,
       cart: async (customerId) => (await call(`${t}/cart?customerId=${customerId ?? ''}`)).data ?? [],
       fault: async (options) => void (await call(`${t}/fault`, 'POST', options)),
       clearFaults: async () => void (await call(`${t}/clear-faults`, 'POST', {})),
@@ -141,7 +142,11 @@ export async function openApp(page: Page, url = '/pages/index/index'): Promise<v
 }
 
 /** Puts a signed-in customer into storage before the app starts. */
-export async function signIn(page: Page, api: DemoApi, userInfo: Record<string, unknown> = {}): Promise<string> {
+export async function signIn(
+  page: Page,
+  api: DemoApi,
+  userInfo: Record<string, unknown> = {},
+): Promise<string> {
   const token = await api.token(userInfo.customerId as number | undefined);
   await page.addInitScript(
     ([tok, info]) => {
@@ -151,7 +156,17 @@ export async function signIn(page: Page, api: DemoApi, userInfo: Record<string, 
         sessionStorage.setItem('__signedIn', '1');
       }
     },
-    [token, { nickName: '演示用户', customerId: 1, checkStatus: '1', checkValidTime: '1', isSeller: '0', ...userInfo }],
+    [
+      token,
+      {
+        nickName: '演示用户',
+        customerId: 1,
+        checkStatus: '1',
+        checkValidTime: '1',
+        isSeller: '0',
+        ...userInfo,
+      },
+    ],
   );
   return token;
 }
@@ -181,4 +196,11 @@ export async function look(page: Page, name: string): Promise<void> {
   if (!folder) return;
   await animationsDone(page);
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+/** An address of the demo's web pages, on its second origin (the other loopback name). */
+export function webPageUrl(baseURL: string | undefined, pagePath: string): string {
+  const url = new URL(`api/web/${pagePath}`, baseURL);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.href;
 }

@@ -6,11 +6,12 @@ const MASK = 100101;
 const RESIN = 100302;
 
 async function openProduct(page: Page, goodsId: number) {
+  // The SKU set is the last step of the load (the chooser draws it when first opened).
+  const skuSet = page.waitForResponse((res) => res.url().includes('/api/goods/skus/'));
   await openApp(page, `/${ROUTE}?goodsId=${goodsId}`);
   const product = topPage(page);
   await expect(product).toHaveAttribute('data-route', ROUTE);
-  // The chooser's groups arrive with the SKU set, the last step of the load.
-  await expect(product.locator('[data-test="spec-group"]').first()).toBeAttached();
+  await skuSet;
   return product;
 }
 
@@ -43,9 +44,10 @@ test('opens a product from the home page and by deep link', async ({ page }) => 
   const product = await openProduct(page, MASK);
   await expect(product.locator('[data-test="goods-name"]')).toContainText('一次性医用外科口罩 蓝色 50只/盒');
   await expect(product.locator('[data-test="price"]')).toHaveText('￥\u00a029.9');
-  await expect(product.getByText('产品特点')).toBeVisible();
   await look(page, 'd2-product');
+  // The description draws once it comes near the screen (the sanitiser loads then).
   await product.locator('[data-test="description"]').scrollIntoViewIfNeeded();
+  await expect(product.getByText('产品特点')).toBeVisible();
   await look(page, 'd2-product-lower');
 });
 

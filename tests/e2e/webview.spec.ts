@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage, look, nextFrames } from './fixtures';
+import { expect, openApp, test, topPage, look, nextFrames, signIn, webPageUrl } from './fixtures';
 
 /** Every request the browser makes to a host, so a test can show nothing was loaded from it. */
 function watchHost(page: Page, host: string): string[] {
@@ -45,7 +45,7 @@ test('a refused plain web view offers a way out', async ({ page }) => {
 
 test('the chat page draws its bar and places the chat below it, sandboxed', async ({ page, baseURL }) => {
   // "%26" in a value stays as it is: the query is decoded once, not twice.
-  const chat = new URL('api/static/chat/index.html?accessId=a&fromUrl=x%26y&language=ZHCN', baseURL).href;
+  const chat = webPageUrl(baseURL, 'chat/index.html?accessId=a&fromUrl=x%26y&language=ZHCN');
   await openApp(page, `/pages/webview/customerService?url=${encodeURIComponent(chat)}`);
   const view = topPage(page);
   await expect(view.getByText('咨询客服', { exact: true })).toBeVisible();
@@ -93,7 +93,37 @@ test('the floating chat button opens the chat page', async ({ page, baseURL }) =
   const chat = topPage(page);
   await expect(chat).toHaveAttribute('data-route', 'pages/webview/customerService');
   const src = new URL((await chat.locator('iframe').getAttribute('src')) ?? '');
-  expect(src.origin + src.pathname).toBe(new URL('api/static/chat/index.html', baseURL).href);
+  expect(src.origin + src.pathname).toBe(webPageUrl(baseURL, 'chat/index.html'));
+  expect(src.origin).not.toBe(new URL(baseURL!).origin);
   expect(src.searchParams.get('language')).toBe('ZHCN');
   expect(src.searchParams.get('accessId')).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test("a page in the web view cannot read the app's token", async ({ page, api }) => {
+  await signIn(page, api);
+  await openApp(page, '/pages/index/index');
+  await topPage(page).locator('.customer-service').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('您好，这里是演示客服')).toBeVisible();
+  const appToken = await page.evaluate(() => localStorage.getItem('token'));
+  expect(appToken).toBeTruthy();
+  const seen = await page.frames()[1].evaluate(() => {
+    try {
+      return {
+        token: localStorage.getItem('token'),
+        parent: (() => {
+          try {
+            return window.parent.localStorage.getItem('token');
+          } catch {
+            return 'blocked';
+          }
+        })(),
+      };
+    } catch {
+      return { token: 'blocked', parent: 'blocked' };
+    }
+  });
+  // Its own storage (if the browser grants a framed page any) holds no token; the app's is out of reach.
+  expect([null, 'blocked']).toContain(seen.token);
+  expect(seen.parent).toBe('blocked');
 });

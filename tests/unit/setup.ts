@@ -14,6 +14,10 @@ vi.waitFor = ((callback, options) =>
 beforeAll(async () => {
   await import('@/platform/uiVant');
 });
+// Likewise the rich-text view's sanitiser.
+beforeAll(async () => {
+  await (await import('@/utils/loadDisplayHtml')).loadDisplayHtml();
+});
 
 // Every test starts with empty device storage, so stored tokens and records never leak between tests.
 beforeEach(() => {

@@ -13,18 +13,8 @@ import type {
 /** The spec pop-up's one button. */
 export type SpecPopupAction = 'cart' | 'buy' | 'enquiry';
 
-/** A SKU id as the page holds it: a number, or the query's text when that is no number. */
-export type SkuId = number | string;
-
-/**
- * The query's `goodsId` as a number. A text that is not a whole number stays as it came, so the
- * server answers for it (the request path encodes it) instead of the page guessing an id.
- */
-export function skuIdFromQuery(text: string | undefined): SkuId | null {
-  const value = (text ?? '').trim();
-  if (value === '') return null;
-  return /^\d+$/.test(value) ? Number(value) : value;
-}
+export { skuIdFromQuery, type SkuId } from './skuId';
+import type { SkuId } from './skuId';
 
 /** The fields of the SKU shown, as a detail's `product` or an entry of the SKU set gives them. */
 export interface ShownSku {

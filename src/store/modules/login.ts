@@ -2,6 +2,11 @@ import type { Module } from 'vuex';
 import { removeToken, TOKEN_STORAGE_KEY } from '@/api/request';
 import { writeStorage } from '@/platform/storage';
 
+/** Whether a text can go out as a header value: no line break or NUL, nothing beyond one byte. */
+export function isSendableHeaderValue(text: string): boolean {
+  return /^[^\r\n\0\u0100-\uffff]*$/.test(text);
+}
+
 export interface LoginState {
   /** The token as last set; kept on log-out, read by nothing (storage holds the live one). */
   token: string | null;
@@ -17,6 +22,7 @@ export const login: Module<LoginState, unknown> = {
     REMOVE_TOKEN() {
       removeToken();
     },
+
   },
   actions: {
     loginAction({ commit }, token: string) {

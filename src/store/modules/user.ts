@@ -1,6 +1,8 @@
 import type { Module } from 'vuex';
 import { readStorageJson, removeStorage, writeStorage } from '@/platform/storage';
+import { getToken } from '@/api/request';
 import type { UserInfo } from '@/types/user';
+import { isSendableHeaderValue } from './login';
 
 export const USER_INFO_STORAGE_KEY = 'userInfo';
 
@@ -39,6 +41,12 @@ export const user: Module<UserState, unknown> = {
   },
   actions: {
     initUser({ commit }) {
+      // A stored token that cannot be sent would make every request fail: signed out instead.
+      if (!isSendableHeaderValue(getToken())) {
+        commit('REMOVE_TOKEN');
+        commit('REMOVE_USER_INFO');
+        return;
+      }
       commit('INIT_USER');
     },
     setUserInfo({ commit }, info: UserInfo) {

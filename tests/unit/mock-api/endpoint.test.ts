@@ -32,8 +32,8 @@ const probe = defineRoutes((api) => {
   });
 });
 
-function setup() {
-  const api = createMockApi({ routes: [probe] });
+function setup(testControls = true) {
+  const api = createMockApi({ routes: [probe], testControls });
   const root = mountApi(api);
   const call = async (path: string, init: RequestInit = {}) =>
     (await root.request(`/api${path}`, init)).json();
@@ -161,5 +161,103 @@ describe('endpoint declarations', () => {
       api.get('/t/a.do', {}, () => 2);
     });
     expect(() => createMockApi({ routes: [twice] })).toThrow('endpoint declared twice: GET /t/a.do');
+  });
+});
+
+describe('the demo API holds up', () => {
+  const status = async (response: Response) => [response.status, await response.json()] as const;
+  const refused = (code: string) => expect.objectContaining({ code, data: null, msg: expect.any(String) });
+
+  it('refuses a JSON body over 1 MB, whether its length is declared or not', async () => {
+    const { api } = setup();
+    const root = mountApi(api);
+    const big = JSON.stringify({ name: 'x'.repeat(1024 * 1024), count: 1 });
+    const declared = await root.request('/api/t/echo.do', { method: 'POST', body: big });
+    expect(await status(declared)).toEqual([413, refused('413')]);
+    const streamed = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(big));
+        controller.close();
+      },
+    });
+    const undeclared = await root.request('/api/t/echo.do', {
+      method: 'POST',
+      body: streamed,
+      duplex: 'half',
+    } as RequestInit);
+    expect(await status(undeclared)).toEqual([413, refused('413')]);
+  });
+
+  it('refuses an upload over 25 MB before reading it whole', async () => {
+    const { api } = setup();
+    const megabyte = new Uint8Array(1024 * 1024);
+    let sent = 0;
+    const body = new ReadableStream({
+      pull(controller) {
+        if (sent === 26) return controller.close();
+        sent += 1;
+        controller.enqueue(megabyte);
+      },
+    });
+    const response = await mountApi(api).request('/api/t/upload.htm', {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(await status(response)).toEqual([413, refused('413')]);
+    expect(sent).toBeLessThan(27);
+  });
+
+  it.each([
+    [
+      'a broken multipart body',
+      '/api/t/upload.htm',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=x' },
+        body: 'not multipart',
+      },
+    ],
+    ['malformed percent-encoding in a path', '/api/t/item/%E0%A4%A', {}],
+  ])('answers %s with a 400 envelope, not a 500', async (_name, path, init) => {
+    const { api } = setup();
+    const [code, body] = await status(await mountApi(api).request(path, init as RequestInit));
+    expect(code).toBe(400);
+    expect(body).toEqual(refused('400'));
+    expect(JSON.stringify(body)).not.toMatch(/at .*\.ts/);
+  });
+
+  it.each(['__proto__', 'constructor'])('refuses "%s" as an unknown field', async (key) => {
+    const { api, call } = setup();
+    await call('/t/echo.do', { method: 'POST', body: `{"name":"x","count":1,"${key}":{"polluted":true}}` });
+    expect(api.db.violations.map((v) => v.reason)).toEqual([`unknown body field "${key}"`]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps no token and no body in its log unless test controls are on', async () => {
+    const quiet = setup(false);
+    await quiet.call('/t/echo.do', {
+      method: 'POST',
+      body: '{"name":"x","count":1}',
+      headers: { authorization: 'secret-token' },
+    });
+    expect(quiet.api.db.requests.at(-1)).toEqual({
+      method: 'POST',
+      path: '/t/echo.do',
+      query: {},
+      body: undefined,
+      auth: true,
+    });
+    const testing = setup(true);
+    await testing.call('/t/echo.do', {
+      method: 'POST',
+      body: '{"name":"x","count":1}',
+      headers: { authorization: 'secret-token' },
+    });
+    expect(testing.api.db.requests.at(-1)).toMatchObject({
+      body: { name: 'x', count: 1 },
+      authorization: 'secret-token',
+    });
   });
 });

@@ -11,6 +11,12 @@ describe('storage', () => {
     expect(readStorage('record')).toBe('');
   });
 
+  it.each([null, undefined])('writes no "null" or "undefined" text for %s: the key goes', (value) => {
+    localStorage.setItem('token', 'old');
+    writeStorage('token', value);
+    expect(localStorage.getItem('token')).toBeNull();
+  });
+
   it.each([
     ['missing', null],
     ['empty', ''],

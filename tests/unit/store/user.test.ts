@@ -16,6 +16,25 @@ function launch(stored?: string) {
 }
 
 describe('signed-in state at launch', () => {
+  it.each([
+    ['a line break', 'abc\ndef'],
+    ['a NUL', 'abc\u0000'],
+    ['characters beyond a byte', '令牌abc'],
+  ])('drops a stored token with %s and is signed out, not locked out', (_name, token) => {
+    localStorage.setItem('token', token);
+    const store = launch(JSON.stringify(doctor));
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(localStorage.getItem('userInfo')).toBeNull();
+    expect(store.state.user.loginStatus).toBe(false);
+  });
+
+  it('keeps a token that can be sent', () => {
+    localStorage.setItem('token', '0f3a9c-token');
+    const store = launch(JSON.stringify(doctor));
+    expect(localStorage.getItem('token')).toBe('0f3a9c-token');
+    expect(store.state.user.loginStatus).toBe(true);
+  });
+
   it('restores a stored customer record, whatever the token', () => {
     const store = launch(JSON.stringify(doctor));
     expect(store.state.user.loginStatus).toBe(true);

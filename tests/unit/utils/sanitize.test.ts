@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { displayHtml, formatRichText } from '@/utils/richText';
+import { formatRichText } from '@/utils/richText';
+import { displayHtml } from '@/utils/richTextDisplay';
 import { sanitizeStyle } from '@/utils/sanitize';
 import { FORBIDDEN_ELEMENTS, FORBIDDEN_STYLE, hostileHtml } from '../../fixtures/hostileHtml';
 
@@ -10,10 +11,12 @@ declare global {
   }
 }
 
+const ORIGINS = { pictureOrigins: ['https://img.example.com'], linkOrigins: ['https://www.example.com'] };
+
 // The whole way server HTML takes to the screen: fitted, resolved, sanitised, drawn.
-function draw(html: string): HTMLElement {
+function draw(html: string, origins = ORIGINS): HTMLElement {
   const root = document.createElement('div');
-  root.innerHTML = displayHtml(formatRichText(html));
+  root.innerHTML = displayHtml(formatRichText(html), origins);
   document.body.append(root);
   return root;
 }
@@ -55,7 +58,7 @@ describe('server HTML through the sanitiser', () => {
 
   it('keeps the fitting style of pictures with real lengths and the markup of a description', () => {
     const root = draw(
-      '<p style="width:750px;color:#333">说明</p><img src="/a.png" width="800"><table><tr><td>型号</td></tr></table>',
+      '<p style="width:750px;color:#333">说明</p><img src="https://img.example.com/a.png" width="800"><table><tr><td>型号</td></tr></table>',
     );
     const img = root.querySelector('img')!;
     expect(img.getAttribute('style')).toBe(
@@ -66,10 +69,31 @@ describe('server HTML through the sanitiser', () => {
     expect(root.querySelector('table td')!.textContent).toBe('型号');
   });
 
-  it('opens kept links in a new browsing context that cannot reach back', () => {
-    const link = draw('<a href="https://www.example.com/" target="_self">官网</a>').querySelector('a')!;
-    expect(link.getAttribute('target')).toBe('_blank');
-    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+  it('keeps links only to allowed hosts, with no browsing context of their own', () => {
+    const root = draw(
+      '<a href="https://www.example.com/m.pdf" target="_blank">说明书</a><a href="https://evil.example.net/">领奖</a>' +
+        '<a href="/pages/my/my">我的</a><a href="mailto:a@b.c">邮件</a>',
+    );
+    const links = Array.from(root.querySelectorAll('a'), (a) => [
+      a.textContent,
+      a.getAttribute('href'),
+      a.getAttribute('target'),
+    ]);
+    expect(links).toEqual([
+      ['说明书', 'https://www.example.com/m.pdf', null],
+      ['领奖', null, null],
+      ['我的', null, null],
+      ['邮件', null, null],
+    ]);
+  });
+
+  it('keeps pictures only from the picture host and the allow-list', () => {
+    const root = draw(
+      '<img src="https://img.example.com/a.png"><img src="https://tracker.example.net/p.gif"><img src="/static/x.png"><img src="data:image/png;base64,AAAA">',
+    );
+    expect(Array.from(root.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual([
+      'https://img.example.com/a.png',
+    ]);
   });
 
   it('answers an empty text for an empty input', () => {
@@ -82,9 +106,15 @@ describe('sanitizeStyle', () => {
     ['color: red; font-size: 14px', 'color:red;font-size:14px;'],
     ['COLOR:Red', 'color:Red;'],
     ['color:e\\78 pression(alert(1))', ''],
-    ['width:calc(10 * var(--du));/* x */color:red', 'width:calc(10 * var(--du));'],
+    ['max-width:calc(10 * var(--du));/* x */color:red', 'max-width:calc(10 * var(--du));'],
     ['background-image:url(https://x/a.png)', ''],
     ['no declaration here', ''],
+    ['margin:-20px 0;color:red', 'color:red;'],
+    ['margin-top: -0.5em', ''],
+    ['margin:0 auto', 'margin:0 auto;'],
+    ['width:2000px;max-width:100%', 'max-width:100%;'],
+    ['width:80%;min-width:900px', 'width:80%;'],
+    ['position:fixed;z-index:9999;transform:scale(9)', ''],
   ])('%s -> %s', (style, kept) => {
     expect(sanitizeStyle(style)).toBe(kept);
   });

@@ -9,6 +9,7 @@ import {
   stepQuantity,
   type SkuSource,
 } from '@/utils/skuStockTable';
+import { LegacySkuStockTable } from './fixtures/legacySkuStockTable';
 
 // Value ids encode their group: 1xx first group, 2xx second, 3xx third.
 const group = (specId: number, ...ids: number[]): SpecGroup => ({
@@ -249,4 +250,97 @@ describe('quantity and purchase checks', () => {
   ])('complete %s, goodsNum %i, stock %i → %s', (complete, num, stock, toast) => {
     expect(checkPurchase(complete, num, stock)).toBe(toast);
   });
+});
+
+describe('SkuStockTable against the eager table it replaces', () => {
+  // Small seeded generator, so a failure names a case that can be run again.
+  const random = (seed: number) => () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+
+  /** Groups of 1xx, 2xx…; SKUs a random part of the grid, some sold out, some odd records. */
+  const randomCase = (seed: number) => {
+    const rnd = random(seed);
+    const pick = <V>(list: readonly V[]) => list[Math.floor(rnd() * list.length)];
+    const groupCount = Math.floor(rnd() * 5);
+    const groups = Array.from({ length: groupCount }, (_, g) =>
+      group(g + 1, ...Array.from({ length: 1 + Math.floor(rnd() * 4) }, (_, v) => (g + 1) * 100 + v + 1)),
+    );
+    const odd = rnd() < 0.3; // mixed lengths, unknown or missing values, lists out of group order
+    const skus: SkuSource[] = [];
+    const skuCount = Math.floor(rnd() * 40);
+    for (let n = 0; n < skuCount; n += 1) {
+      let specs = groups.map((g) => ({ specId: g.specId, specDetailId: pick(g.details).specDetailId }));
+      if (odd && rnd() < 0.2) specs = specs.slice(0, Math.floor(rnd() * specs.length));
+      if (odd && rnd() < 0.2) specs = [...specs].reverse();
+      if (odd && rnd() < 0.1 && specs.length > 0) specs[0] = { specId: specs[0].specId, specDetailId: 999 };
+      // A value without an id joins as an empty position, like a partial key.
+      if (odd && rnd() < 0.1 && specs.length > 0)
+        specs[specs.length - 1] = { specId: groups[0].specId, specDetailId: null as unknown as number };
+      const stock = rnd() < 0.3 ? 0 : Math.floor(rnd() * 5) + 1;
+      skus.push({ goodsInfoId: n + 1, goodsInfoStock: stock, specs });
+    }
+    const opened = skus.length > 0 && rnd() < 0.8 ? pick(skus).specs : rnd() < 0.5 ? [] : specsOf([101, 299]);
+    const taps = Array.from({ length: 12 }, () => {
+      if (groupCount === 0) return undefined;
+      const gi = Math.floor(rnd() * groupCount);
+      return { gi, vi: Math.floor(rnd() * groups[gi].details.length) };
+    });
+    return { groups, skus, opened, taps };
+  };
+
+  /** The table's entries in order: a SKU record by its position in the SKU list, a sum by its stock. */
+  const entries = (table: Map<string, { stock: number }>, records: readonly object[]) =>
+    [...table].map(([key, e]) => [key, records.indexOf(e), e.stock]);
+
+  const state = (t: SkuStockTable<SkuSource> | LegacySkuStockTable<SkuSource>) => ({
+    view: view(t as SkuStockTable<SkuSource>),
+    chosen: t.chosenSku()?.goodsInfoId,
+    complete: t.isComplete(),
+    stocks: t.skusList.map((r) => r.stock),
+  });
+
+  it('a key with an empty position takes the sums of the partial key it equals, as before', () => {
+    const noId = {
+      goodsInfoId: 1,
+      goodsInfoStock: 1,
+      specs: [
+        { specId: 1, specDetailId: 101 },
+        { specId: 2, specDetailId: null as unknown as number },
+      ],
+    };
+    const skus = [noId, sku(2, 101, 201)];
+    const groups = [group(1, 101), group(2, 201)];
+    const next = new SkuStockTable(groups, skus, skus[1].specs);
+    expect(state(next)).toEqual(state(new LegacySkuStockTable(groups, skus, skus[1].specs)));
+    expect(next.skusList[0].stock).toBe(3);
+  });
+
+  it.each(Array.from({ length: 300 }, (_, i) => i + 1))(
+    'random case %i: same table, same chooser',
+    (seed) => {
+      const { groups, skus, opened, taps } = randomCase(seed);
+      const next = new SkuStockTable(groups, skus, opened);
+      const legacy = new LegacySkuStockTable(groups, skus, opened);
+      expect(state(next)).toEqual(state(legacy));
+      for (const step of taps) {
+        if (!step) break;
+        const { specId, details } = groups[step.gi];
+        const id = details[step.vi].specDetailId;
+        const a = next.toggeItem(step.gi, step.vi, specId, id);
+        const b = legacy.toggeItem(step.gi, step.vi, specId, id);
+        expect(a.accepted ? { ...a, sku: a.sku?.goodsInfoId } : a).toEqual(
+          b.accepted ? { ...b, sku: b.sku?.goodsInfoId } : b,
+        );
+        expect(state(next)).toEqual(state(legacy));
+      }
+      // Read last, so the taps above ran on the full-key index alone.
+      expect(entries(next.processSkuData, next.skusList)).toEqual(
+        entries(legacy.processSkuData, legacy.skusList),
+      );
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import RichText from '@/components/common/RichText.vue';
+import { config } from '@/config';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -36,18 +37,32 @@ describe('RichText', () => {
     expect(wrapper.find('script').exists()).toBe(false);
   });
 
+  it('draws nothing of the HTML until the sanitiser has loaded, then the sanitised body', async () => {
+    // A fresh module graph: the sanitiser not loaded yet, as on a page's first rich text.
+    vi.resetModules();
+    const Fresh = (await import('@/components/common/RichText.vue')).default;
+    const wrapper = mount(Fresh, {
+      props: { content: `<p>说明书</p><img src="${config.imageHost}/x.png" onerror="alert(1)">` },
+    });
+    expect(wrapper.find('.rich-text__body').element.innerHTML).toBe('');
+    expect(wrapper.text()).not.toContain('数据不能为空');
+    await vi.waitFor(() => expect(wrapper.find('p').exists()).toBe(true));
+    expect(wrapper.find('img').attributes('onerror')).toBeUndefined();
+  });
+
   it('opens the preview of all its pictures at the tapped one', async () => {
     const wrapper = mount(RichText, {
       props: {
         content:
-          '<p>图</p><img src="https://img.example.com/1.png"><img src="https://img.example.com/2.png">',
+          `<p>图</p><img src="${config.imageHost}/1.png"><img src="${config.imageHost}/2.png">`,
       },
       attachTo: document.body,
     });
     await wrapper.findAll('img')[1].trigger('click');
     await flushPromises();
+    // The preview loads on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
     const preview = document.querySelector('.van-image-preview');
-    expect(preview).not.toBeNull();
     expect(preview!.querySelector('.van-image-preview__index')!.textContent).toBe('2 / 2');
     wrapper.unmount();
   });

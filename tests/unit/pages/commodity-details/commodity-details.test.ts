@@ -5,6 +5,12 @@ import type { Db } from '../../../../mock-api/db';
 import { DEMO_SKUS } from '../../../../mock-api/seed/goods';
 import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
+// The page loads its pop-ups on first opening; loaded here up front, a tap draws them at once.
+import '@/components/commodity-details/AskPopup.vue';
+import '@/components/commodity-details/EvaluationPanel.vue';
+import '@/components/commodity-details/ProductCertificatePopup.vue';
+import '@/components/commodity-details/ProductParamPopup.vue';
+import '@/components/goods/SpecChooser.vue';
 
 const ROUTE = 'pages/commodity-details/commodity-details';
 // Gloves, size × colour; opened on S blue. M blue and L blue are in stock.
@@ -39,9 +45,16 @@ async function openProduct(
   await settle();
 }
 
-/** Waits until the SKU set has arrived and the chooser draws its groups. */
+/**
+ * Waits until the SKU set has arrived, then opens the chooser once (it draws on first open) and
+ * closes it again: its groups stay drawn.
+ */
 async function chooserReady() {
+  await vi.waitFor(() => expect(api.requests('/goods/skus/').length).toBeGreaterThan(0));
+  await settle();
+  await tap('[data-test="chosen-row"]');
   await vi.waitFor(() => expect(top().findAll('[data-test="spec-group"]').length).toBeGreaterThan(0));
+  await tap('[data-test="spec-popup"] .spec-popup__close');
 }
 
 const tapChip = (name: string) => tap('[data-test="spec-value"]', name);
@@ -143,6 +156,26 @@ describe('before and without its detail', () => {
     });
     expect(text('[data-test="product-state"]')).toContain('商品信息加载失败');
     expect(toastText()).toBe('数据异常,请稍后再试');
+  });
+});
+
+describe('a login that has expired', () => {
+  it('restarts on the login page after the browse record answers "403"; the closed page asks no SKU set', async () => {
+    ({ api, wrapper } = mountApp({
+      url: `/${ROUTE}?goodsId=${DEMO_SKUS.mask}`,
+      prepare: ({ store }) => {
+        localStorage.setItem('token', 'expired-token');
+        store.commit('SET_USER_INFO', { nickName: '华齿口腔诊所', customerId: 1 });
+      },
+    }));
+    await vi.waitFor(() => expect(pageStack().map((p) => p.route)).toEqual(['pages/login/login']));
+    await settle();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(sent()).toEqual([
+      `GET /goods/item/${DEMO_SKUS.mask}`,
+      `GET /indexSite/queryCouponByProductId/${DEMO_SKUS.mask}`,
+      'POST /goods/addBrowseRecord',
+    ]);
   });
 });
 

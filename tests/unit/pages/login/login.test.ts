@@ -16,8 +16,12 @@ async function tapLogin() {
   await settle();
 }
 
-const fieldErrors = () => top().findAll('.van-field__error-message').map((el) => el.text());
-const loginRequests = () => api.requests('/customerLogin/login').concat(api.requests('/customerLogin/loginByCode'));
+const fieldErrors = () =>
+  top()
+    .findAll('.van-field__error-message')
+    .map((el) => el.text());
+const loginRequests = () =>
+  api.requests('/customerLogin/login').concat(api.requests('/customerLogin/loginByCode'));
 
 beforeEach(async () => {
   ({ api } = mountApp({ url: '/pages/login/login' }));
@@ -29,12 +33,42 @@ afterEach(unmountApp);
 
 describe('login form', () => {
   it.each([
-    { name: 'empty password form', mode: '账号登录', phone: '', second: '', errors: ['手机号必填', '密码必填'] },
-    { name: 'empty code form', mode: '验证码登录', phone: '', second: '', errors: ['手机号必填', '验证码必填'] },
-    { name: 'number starting 16', mode: '账号登录', phone: '16012345678', second: 'x', errors: ['请输入正确的手机号'] },
-    { name: 'number starting 19', mode: '验证码登录', phone: '19912345678', second: '1', errors: ['请输入正确的手机号'] },
+    {
+      name: 'empty password form',
+      mode: '账号登录',
+      phone: '',
+      second: '',
+      errors: ['手机号必填', '密码必填'],
+    },
+    {
+      name: 'empty code form',
+      mode: '验证码登录',
+      phone: '',
+      second: '',
+      errors: ['手机号必填', '验证码必填'],
+    },
+    {
+      name: 'number starting 16',
+      mode: '账号登录',
+      phone: '16012345678',
+      second: 'x',
+      errors: ['请输入正确的手机号'],
+    },
+    {
+      name: 'number starting 19',
+      mode: '验证码登录',
+      phone: '19912345678',
+      second: '1',
+      errors: ['请输入正确的手机号'],
+    },
     { name: '10 digits', mode: '账号登录', phone: '1381234567', second: 'x', errors: ['请输入正确的手机号'] },
-    { name: '12 digits', mode: '账号登录', phone: '138123456789', second: 'x', errors: ['请输入正确的手机号'] },
+    {
+      name: '12 digits',
+      mode: '账号登录',
+      phone: '138123456789',
+      second: 'x',
+      errors: ['请输入正确的手机号'],
+    },
   ])('$name: shows $errors with the fields, sends nothing and never asks for the agreement', async (c) => {
     await tapText(c.mode);
     await type('请输入手机号', c.phone);
@@ -70,8 +104,12 @@ describe('login form', () => {
     await tapText('验证码登录');
     expect(top().find('input[placeholder="请输入密码"]').exists()).toBe(false);
     await tapText('账号登录');
-    expect((top().find('input[placeholder="请输入密码"]').element as HTMLInputElement).value).toBe('secret-1');
-    expect((top().find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('13800138000');
+    expect((top().find('input[placeholder="请输入密码"]').element as HTMLInputElement).value).toBe(
+      'secret-1',
+    );
+    expect((top().find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe(
+      '13800138000',
+    );
   });
 });
 
@@ -89,9 +127,52 @@ describe('signing in', () => {
     expect(token).toBeTruthy();
     const [info] = api.requests('/customerLogin/getLoginCustomerInfo.do');
     expect(info.authorization).toBe(token);
-    expect(JSON.parse(localStorage.getItem('userInfo') ?? '{}')).toMatchObject({ customerId: 1, nickName: '华齿口腔诊所' });
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? '{}')).toMatchObject({
+      customerId: 1,
+      nickName: '华齿口腔诊所',
+    });
     expect(pageStack().map((p) => p.route)).toEqual(['pages/my/my']);
     expect(api.db.violations).toEqual([]);
+  });
+
+  /** Answers the app's calls under `path` with `data` in a success envelope. */
+  function answerWith(path: string, data: unknown) {
+    const passOn = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
+      String(input instanceof Request ? input.url : input).includes(path)
+        ? new Response(JSON.stringify({ code: '200', msg: '', data }), {
+            headers: { 'content-type': 'application/json' },
+          })
+        : passOn(input, init),
+    );
+  }
+
+  it.each([
+    ['no token', {}],
+    ['a null token', { token: null }],
+    ['a token that cannot be sent', { token: 'a\nb' }],
+  ])('a login answer with %s says so, stores nothing and stays', async (_name, data) => {
+    answerWith('/customerLogin/login.do', data);
+    await type('请输入手机号', '13800138000');
+    await type('请输入密码', 'halvion123');
+    await top().find('[data-test="agreement-tick"]').trigger('click');
+    await tapLogin();
+    expect(toastText()).toBe('数据异常,请稍后再试');
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(localStorage.getItem('userInfo')).toBeNull();
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/login/login']);
+    vi.restoreAllMocks();
+  });
+
+  it('a customer record that cannot be read stores no record', async () => {
+    answerWith('/customerLogin/getLoginCustomerInfo.do', ['not', 'a', 'record']);
+    await type('请输入手机号', '13800138000');
+    await type('请输入密码', 'halvion123');
+    await top().find('[data-test="agreement-tick"]').trigger('click');
+    await tapLogin();
+    await settle();
+    expect(localStorage.getItem('userInfo')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('a wrong password shows the server message and leaves the form as typed', async () => {
@@ -139,7 +220,9 @@ describe('signing in', () => {
     await type('请输入手机号', '138');
     await top().find('[data-test="code-button"]').trigger('click');
     await settle();
-    expect(api.requests('/customerLogin/sendLoginCode.do').map((r) => (r.body as { mobile: string }).mobile)).toEqual(['138']);
+    expect(
+      api.requests('/customerLogin/sendLoginCode.do').map((r) => (r.body as { mobile: string }).mobile),
+    ).toEqual(['138']);
     expect(top().find('[data-test="code-button"]').text()).toBe('已发送(60)');
   });
 });

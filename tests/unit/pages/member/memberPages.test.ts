@@ -96,3 +96,37 @@ describe('qualification', () => {
     expect(pageStack().map((p) => p.route)).toEqual(['pages/qualificationinfo/qualificationinfo']);
   });
 });
+
+describe('settings and profile', () => {
+  it('settings with an expired login restarts on the login page', async () => {
+    mountApp({
+      url: '/pages/setting/setting',
+      prepare: () => localStorage.setItem('token', 'expired-token'),
+    });
+    await vi.waitFor(() => expect(pageStack().map((p) => p.route)).toEqual(['pages/login/login']));
+  });
+
+  it('an income that matches no option shows blank and goes back unchanged; no ID number, no save', async () => {
+    const { api } = mountApp({
+      url: '/pages/customerInfo/customerInfo',
+      signedIn: true,
+      seed: (db) => {
+        const profile = db.profiles.get(1);
+        if (profile) Object.assign(profile, { infoSalary: 7, infoCardid: '' });
+      },
+    });
+    await vi.waitFor(() =>
+      expect(top().find('input[name="infoRealname"]').element).toHaveProperty('value', '陈明远'),
+    );
+    expect(top().find('[data-test="salary"]').text()).toBe('月收入');
+    await tap('保存', 'button');
+    expect(api.requests('/customerInfo/modifyInfo.htm')).toEqual([]);
+    await top().find('input[name="infoCardid"]').setValue('110105491231002');
+    await tap('保存', 'button');
+    await vi.waitFor(() => expect(api.requests('/customerInfo/modifyInfo.htm')).toHaveLength(1));
+    expect(api.requests('/customerInfo/modifyInfo.htm')[0]!.body).toMatchObject({
+      infoSalary: 7,
+      infoCardid: '110105491231002',
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import { expect, openApp, test, topPage } from './fixtures';
+
+/** The icon font's faces: 'inline' (whole range) and 'rest', with their load status. */
+const faces = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'vant-icon')
+        .map((f) => [f.unicodeRange === 'U+0-10FFFF' ? 'inline' : 'rest', f.status]),
+    ),
+  );
+
+test('icons draw from the inline font; an icon outside it fetches the rest of the font on demand', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'font') fonts.push(req.url());
+  });
+  await openApp(page, '/pages/commodity-details/commodity-details?goodsId=100101');
+  await expect(topPage(page).locator('.van-icon-arrow-left').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'unloaded' });
+  expect(fonts).toEqual([]);
+
+  // volume-o is drawn nowhere in the app.
+  const rest = page.waitForResponse((res) => /vant-icon-rest-.*\.woff2$/.test(res.url()));
+  await page.evaluate(() => {
+    const icon = document.createElement('i');
+    icon.className = 'van-icon van-icon-volume-o';
+    document.body.append(icon);
+  });
+  expect((await rest).ok()).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'loaded' });
+});
+
+test('the demo server compresses its JSON answers', async ({ page }) => {
+  const template = page.waitForResponse((res) => res.url().includes('/api/index/template.do'));
+  await openApp(page);
+  const res = await template;
+  expect(await res.headerValue('content-encoding')).toBe('gzip');
+  expect(((await res.json()) as { code: string }).code).toBe('200');
+});
+
+test('a tap on a product card asks the detail at once, before the page chunk, and only once', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  const card = topPage(page).locator('[data-test="commodity-card"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  const order: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.startsWith('/api/goods/item/')) order.push('detail');
+    else if (/commodity-details-.*\.js$/.test(path)) order.push('page chunk');
+  });
+  await api.reset();
+  await card.click();
+  await expect(topPage(page).locator('[data-test="goods-name"]')).not.toBeEmpty();
+  expect(order).toEqual(['detail', 'page chunk']);
+  expect((await api.requests('/goods/item/')).length).toBe(1);
+});
+
+test('the sanitiser loads only as the description comes near the screen', async ({ page }) => {
+  const sanitiser: string[] = [];
+  page.on('request', (req) => {
+    if (/richTextDisplay-.*\.js$/.test(req.url())) sanitiser.push(req.url());
+  });
+  await openApp(page, '/pages/commodity-details/commodity-details?goodsId=100101');
+  const product = topPage(page);
+  await expect(product.locator('[data-test="goods-name"]')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+  expect(sanitiser).toEqual([]);
+  await expect(product.locator('[data-test="description"] .rich-text__body')).toBeEmpty();
+
+  await product.locator('[data-test="description"]').scrollIntoViewIfNeeded();
+  await expect(product.locator('[data-test="description"]')).toContainText('产品特点');
+  expect(sanitiser).toHaveLength(1);
+});
