@@ -38,12 +38,17 @@ for (const row of malformedRows) {
         });
         if (row.signedIn) await signIn(page, api, row.signedIn === true ? {} : row.signedIn);
         let answered = 0;
+        let badAnswerSent!: () => void;
+        const badAnswer = new Promise<void>((done) => (badAnswerSent = done));
         await page.route(row.call, async (route) => {
           answered += 1;
-          if (answered === 1) await answerBadly(route, fault);
-          else await route.continue();
+          if (answered > 1) return route.continue();
+          await answerBadly(route, fault);
+          badAnswerSent();
         });
         await openApp(page, row.url);
+        // The state is checked once the page has had the bad answer.
+        await badAnswer;
         const top = topPage(page);
         await expect(row.bar(top)).toBeVisible();
         await row.expectState(top, fault, page);

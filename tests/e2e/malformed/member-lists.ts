@@ -16,8 +16,8 @@ export const historyRow: MalformedRow = {
   bar: (page) => page.locator('.custom-nav-bar__back'),
   async expectState(page, fault) {
     if (!('field' in fault)) {
-      await expect(page.getByTestId('retry')).toHaveText('加载失败，点击重试');
-      await page.getByTestId('retry').click();
+      await expect(page.getByText('浏览记录加载失败')).toBeVisible();
+      await page.getByTestId('state-retry').click();
       await expect(page.getByTestId('history-card').first()).toBeVisible();
     } else if (fault.field === 'browses') {
       await expect(page.getByText('暂无浏览记录')).toBeVisible();

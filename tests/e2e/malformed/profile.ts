@@ -2,7 +2,12 @@ import { expect, type Locator } from '@playwright/test';
 import type { MalformedRow } from './table';
 
 /** The personal information and account security pages both read the profile. */
-const profileRow = (name: string, url: string, shown: (page: Locator) => Locator): MalformedRow => ({
+const profileRow = (
+  name: string,
+  url: string,
+  failedText: string,
+  shown: (page: Locator) => Locator,
+): MalformedRow => ({
   name,
   url,
   call: '**/api/customerInfo/myinfo.htm',
@@ -16,8 +21,8 @@ const profileRow = (name: string, url: string, shown: (page: Locator) => Locator
   bar: (page) => page.locator('.custom-nav-bar__back'),
   async expectState(page, fault) {
     if (!('field' in fault)) {
-      await expect(page.getByTestId('retry')).toHaveText('加载失败，点击重试');
-      await page.getByTestId('retry').click();
+      await expect(page.getByText(failedText)).toBeVisible();
+      await page.getByTestId('state-retry').click();
     }
     await expect(shown(page)).toBeVisible();
   },
@@ -26,10 +31,12 @@ const profileRow = (name: string, url: string, shown: (page: Locator) => Locator
 export const customerInfoRow = profileRow(
   'personal information',
   '/pages/customerInfo/customerInfo',
+  '个人信息加载失败',
   (page) => page.getByTestId('gender'),
 );
 export const securityRow = profileRow(
   'account security',
   '/pages/securityCenter/securityCenter',
+  '账号信息加载失败',
   (page) => page.getByText('修改登录密码'),
 );

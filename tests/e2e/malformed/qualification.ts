@@ -15,8 +15,8 @@ export const qualificationRow: MalformedRow = {
   bar: (page) => page.locator('.custom-nav-bar__back'),
   async expectState(page, fault) {
     if (!('field' in fault)) {
-      await expect(page.getByTestId('retry')).toHaveText('加载失败，点击重试');
-      await page.getByTestId('retry').click();
+      await expect(page.getByText('资质信息加载失败')).toBeVisible();
+      await page.getByTestId('state-retry').click();
     }
     await expect(page.getByTestId('submit')).toBeVisible();
   },
