@@ -47,6 +47,7 @@ for (const row of malformedRows) {
           badAnswerSent();
         });
         await openApp(page, row.url);
+        await row.act?.(topPage(page));
         // The state is checked once the page has had the bad answer.
         await badAnswer;
         const top = topPage(page);

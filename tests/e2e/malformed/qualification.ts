@@ -21,3 +21,18 @@ export const qualificationRow: MalformedRow = {
     await expect(page.getByTestId('submit')).toBeVisible();
   },
 };
+
+// The status answer's data is a bare code: only whole-answer faults apply.
+export const qualificationStatusRow: MalformedRow = {
+  name: 'qualification status',
+  url: '/pages/qualificationinfo/qualificationinfo',
+  call: '**/api/qualification/checkQualificationStatus.htm',
+  signedIn: true,
+  fields: [],
+  bar: (page) => page.locator('.custom-nav-bar__back'),
+  async expectState(page) {
+    // Without a status there is no badge to show; the way to the detail stays.
+    await expect(page.getByTestId('qualification-card')).toBeVisible();
+    await expect(page.getByTestId('badge')).toHaveCount(0);
+  },
+};

@@ -17,8 +17,9 @@ import { orderDetailsRow } from './order-details';
 import { customerInfoRow, securityRow } from './profile';
 import { productRow } from './product';
 import { activityRow, hotRow, topRow } from './promotions';
-import { qualificationRow } from './qualification';
+import { qualificationRow, qualificationStatusRow } from './qualification';
 import { questionsRow } from './questions';
+import { registerRow } from './register';
 import { searchPageRow } from './search-page';
 import { searchResultsRow } from './search-results';
 import { settingsRow } from './settings';
@@ -54,8 +55,10 @@ export const malformedRows: MalformedRow[] = [
   customerInfoRow,
   securityRow,
   qualificationRow,
+  qualificationStatusRow,
   collectRow,
   historyRow,
   couponCentreRow,
   messageCentreRow,
+  registerRow,
 ];

@@ -23,6 +23,8 @@ export interface MalformedRow {
   signedIn?: true | Record<string, unknown>;
   /** The field faults to try, as paths into the answer's `data` ("product.priceType"). */
   fields: Extract<Fault, { field: string }>[];
+  /** What a user does on the page to make its main call (a form's submit), where opening it does not. */
+  act?: (page: Locator) => Promise<void>;
   /** Something the page always shows: its bar with the way back (or a tab page's bar). */
   bar: (page: Locator) => Locator;
   /** Waits for the state the page must show after `fault`. */
