@@ -2,9 +2,6 @@ import type { PageComponent, RouteDef, TabBarConfig } from './shell/routeTypes';
 import { prefetchGoodsDetail } from './api/goodsPrefetch';
 import { skuIdFromQuery } from './components/commodity-details/skuId';
 
-/** Used by routes whose page is not built yet. */
-const placeholder: PageComponent = () => import('./shell/PlaceholderPage.vue');
-
 /** Reach-bottom distance where a route sets none. */
 export const DEFAULT_REACH_BOTTOM = 50;
 
@@ -69,12 +66,12 @@ const routes = [
   route('pages/collect/collect', '我的收藏', () => import('./pages/collect/collect.vue'), { pullDownRefresh: true }),
   route('pages/order-center/order-center', '', () => import('./pages/order-center/order-center.vue')),
   route('pages/order-center/order-details', '', () => import('./pages/order-center/order-details.vue')),
-  route('pages/order-center/order-return-goods', '', placeholder),
-  route('pages/order-center/order-refund', '', placeholder),
-  route('pages/order-center/order-returngoods-detail', '', placeholder),
-  route('pages/order-center/order-logistics', '', placeholder),
-  route('pages/order-center/order-evaluate', '', placeholder),
-  route('pages/order-center/order-lookevaluate', '', placeholder),
+  route('pages/order-center/order-return-goods', '', () => import('./pages/order-center/order-return-goods.vue')),
+  route('pages/order-center/order-refund', '', () => import('./pages/order-center/order-refund.vue')),
+  route('pages/order-center/order-returngoods-detail', '', () => import('./pages/order-center/order-returngoods-detail.vue')),
+  route('pages/order-center/order-logistics', '', () => import('./pages/order-center/order-logistics.vue')),
+  route('pages/order-center/order-evaluate', '', () => import('./pages/order-center/order-evaluate.vue')),
+  route('pages/order-center/order-lookevaluate', '', () => import('./pages/order-center/order-lookevaluate.vue')),
   route('pages/merchant/merchant', '商家店铺', () => import('./pages/merchant/merchant.vue'), { reachBottomDistance: 50 }),
   route('pages/bid/bid', '招投标', () => import('./pages/bid/bid.vue'), { reachBottomDistance: 50 }),
   route('pages/merchant/certification', '商家资质', () => import('./pages/merchant/certification.vue')),
@@ -85,7 +82,7 @@ const routes = [
   route('pages/securityCenter/updatePhoneNumber', '修改手机号', () => import('./pages/securityCenter/updatePhoneNumber.vue')),
   route('pages/securityCenter/updatePhoneNumberStep2', '修改手机号', () => import('./pages/securityCenter/updatePhoneNumberStep2.vue')),
   route('pages/qualificationinfo/qualificationinfo', '', () => import('./pages/qualificationinfo/qualificationinfo.vue')),
-  route('pages/my-evaluate/my-evaluate', '', placeholder),
+  route('pages/my-evaluate/my-evaluate', '', () => import('./pages/my-evaluate/my-evaluate.vue')),
   route('pages/my-complaint/my-complaint', '', () => import('./pages/my-complaint/my-complaint.vue')),
   route('pages/qualificationinfo/qualificationinfo-detail', '资质认证详情', () => import('./pages/qualificationinfo/qualificationinfo-detail.vue')),
   route('pages/setting/setting', '设置', () => import('./pages/setting/setting.vue')),

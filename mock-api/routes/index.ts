@@ -26,6 +26,8 @@ import customerInfo from './customer-info';
 import qualification from './qualification';
 import memberLists from './member-lists';
 import messageCenter from './message-center';
+import afterSale from './afterSale';
+import evaluate from './evaluate';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -56,4 +58,6 @@ export const routeModules: RouteModule[] = [
   qualification,
   memberLists,
   messageCenter,
+  afterSale,
+  evaluate,
 ];

@@ -25,7 +25,7 @@ function backGoodsIdAndSum(order: SeedOrder): string {
 }
 
 const refundable = (o: SeedOrder) => o.orderStatus === '1' && o.orderLinePay === '1';
-const returnable = (o: SeedOrder) =>
+export const returnable = (o: SeedOrder) =>
   (o.orderStatus === '3' && o.isBackOrderFlag === '1') || o.orderStatus === '5' || o.orderStatus === '6';
 
 const EXTENSIONS: Record<string, string> = {

@@ -29,6 +29,8 @@ import { profilesArea, securityFlagsArea } from './profiles';
 import { qualificationsArea } from './qualifications';
 import { mailboxesArea } from './messages';
 import { storeFansArea } from './storeFans';
+import { backOrdersArea } from './afterSale';
+import { evaluationsArea } from './evaluations';
 
 // One entry per line, so parallel additions never touch the same line.
 // prettier-ignore
@@ -71,4 +73,6 @@ export const seedAreas: Area[] = [
   qualificationsArea,
   mailboxesArea,
   storeFansArea,
+  backOrdersArea,
+  evaluationsArea,
 ];

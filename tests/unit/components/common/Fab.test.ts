@@ -50,7 +50,6 @@ class FakeObserver {
 
 let wrapper: VueWrapper;
 
-
 async function openHost(store = createAppStore()) {
   wrapper = mount(AppShell, {
     attachTo: document.body,

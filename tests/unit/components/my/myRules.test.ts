@@ -3,7 +3,11 @@ import { statusBadgeOf } from '@/components/my/myRules';
 
 describe('the status badge', () => {
   it.each([
-    ['not certified wins over everything', { checkStatus: '0', checkValidTime: '0', isSeller: '1' }, '未认证'],
+    [
+      'not certified wins over everything',
+      { checkStatus: '0', checkValidTime: '0', isSeller: '1' },
+      '未认证',
+    ],
     ['a missing certification counts as not certified', {}, '未认证'],
     ['the number 1 is not the text "1"', { checkStatus: 1 as unknown as string, isSeller: '0' }, '未认证'],
     ['certified but expired', { checkStatus: '1', checkValidTime: '0', isSeller: '0' }, '已过期'],

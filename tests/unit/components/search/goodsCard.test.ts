@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { firstPictureOf, isOwnStore, priceTextOf, storeNameOf, storeTagOf } from '@/components/search/goodsCard';
+import {
+  firstPictureOf,
+  isOwnStore,
+  priceTextOf,
+  storeNameOf,
+  storeTagOf,
+} from '@/components/search/goodsCard';
 
 describe('a goods card', () => {
   it.each([

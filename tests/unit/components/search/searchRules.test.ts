@@ -58,7 +58,10 @@ describe('the results page search body', () => {
   });
 
   it('reads pageType as given and keeps the keyword whole', () => {
-    expect(readSearchQuery({ pageType: '2', keyword: 'a&b#c' })).toMatchObject({ pageType: '2', keyword: 'a&b#c' });
+    expect(readSearchQuery({ pageType: '2', keyword: 'a&b#c' })).toMatchObject({
+      pageType: '2',
+      keyword: 'a&b#c',
+    });
   });
 });
 
@@ -115,7 +118,12 @@ describe('the filter drawer', () => {
   const fresh = (): DrawerState => createDrawerState(NO_FILTERS);
 
   it("takes the host's set choices at creation, as texts from the query", () => {
-    const state = createDrawerState({ brandName: '', firstCateId: '1', secondCateId: '11', thirdCateId: 'undefined' });
+    const state = createDrawerState({
+      brandName: '',
+      firstCateId: '1',
+      secondCateId: '11',
+      thirdCateId: 'undefined',
+    });
     expect(state).toMatchObject({ brandName: null, firstCateId: '1', secondCateId: '11', thirdCateId: null });
   });
 

@@ -82,13 +82,18 @@ async function openFor(shoppingCartId: number) {
 }
 
 const chips = () =>
-  body().findAll('[data-test="spec-value"]').map((c) => {
-    const state =
-      c.attributes('aria-pressed') === 'true' ? '✓' : c.attributes('aria-disabled') === 'true' ? '✗' : '';
-    return c.text() + state;
-  });
+  body()
+    .findAll('[data-test="spec-value"]')
+    .map((c) => {
+      const state =
+        c.attributes('aria-pressed') === 'true' ? '✓' : c.attributes('aria-disabled') === 'true' ? '✗' : '';
+      return c.text() + state;
+    });
 async function tapChip(text: string) {
-  await body().findAll('[data-test="spec-value"]').find((c) => c.text() === text)!.trigger('click');
+  await body()
+    .findAll('[data-test="spec-value"]')
+    .find((c) => c.text() === text)!
+    .trigger('click');
   await settle();
 }
 async function submit() {
@@ -133,7 +138,7 @@ describe('the cart SKU change pop-up', () => {
     expect(api.db.violations).toEqual([]);
   });
 
-  it('refuses a quantity above the chosen SKU\'s stock until it is lowered', async () => {
+  it("refuses a quantity above the chosen SKU's stock until it is lowered", async () => {
     start();
     await openFor(lines.handpiece);
     await tapChip('4孔');

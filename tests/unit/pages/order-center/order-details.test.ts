@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openPage, pageStack, restartAt } from '@/shell/navigation';
 import { mountApp, settle, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
@@ -9,6 +9,9 @@ let api: InstalledMockApi;
 // The page is its own chunk: its first import can be slow on a busy machine.
 const PAGE_LOAD = { timeout: 15000 };
 vi.setConfig({ testTimeout: 20000 });
+
+// Transform the page's chunk before the first test, so no test waits on it.
+beforeAll(() => import('@/pages/order-center/order-details.vue'), 120000);
 
 afterEach(unmountApp);
 
