@@ -1,5 +1,6 @@
 // Every page's row of the malformed-answer table. Add one line per page.
 import { addressFormRow } from './address-form';
+import { logisticsRow, myEvaluationsRow, refundRow, returnRow } from './after-sale';
 import { addressListRow } from './address-list';
 import { bidDetailRow, bidListRow } from './bid';
 import { cartRow } from './cart';
@@ -61,4 +62,8 @@ export const malformedRows: MalformedRow[] = [
   couponCentreRow,
   messageCentreRow,
   registerRow,
+  refundRow,
+  returnRow,
+  logisticsRow,
+  myEvaluationsRow,
 ];
