@@ -101,3 +101,30 @@ export const myEvaluationsRow: MalformedRow = {
     }
   },
 };
+
+export const lookEvaluationRow: MalformedRow = {
+  name: 'published evaluation',
+  url: '/pages/my-evaluate/my-evaluate',
+  call: '**/api/order/findCommentShare.htm',
+  signedIn: true,
+  fields: [
+    { kind: 'nullField', field: 'comment' },
+    { kind: 'wrongType', field: 'comment.commentScore', value: 'x' },
+    { kind: 'wrongType', field: 'comment.imageList', value: 'a.png' },
+    { kind: 'nullField', field: 'storeComment' },
+  ],
+  // The page opens from an evaluated line of the list, with that line in its query.
+  async act(page) {
+    await page.getByTestId('comment-button').filter({ hasText: '查看晒单' }).first().click();
+  },
+  bar,
+  async expectState(page, fault) {
+    if (!('field' in fault)) {
+      await expect(page.getByTestId('share-failed')).toContainText('评价加载失败');
+      await page.getByTestId('share-failed').getByText('点击重试').click();
+      await expect(page.getByTestId('share-failed')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('product-score')).toBeVisible();
+    await expect(page).not.toContainText('undefined');
+  },
+};

@@ -1,6 +1,6 @@
 // Every page's row of the malformed-answer table. Add one line per page.
 import { addressFormRow } from './address-form';
-import { logisticsRow, myEvaluationsRow, refundRow, returnRow } from './after-sale';
+import { logisticsRow, lookEvaluationRow, myEvaluationsRow, refundRow, returnRow } from './after-sale';
 import { addressListRow } from './address-list';
 import { bidDetailRow, bidListRow } from './bid';
 import { cartRow } from './cart';
@@ -66,4 +66,5 @@ export const malformedRows: MalformedRow[] = [
   returnRow,
   logisticsRow,
   myEvaluationsRow,
+  lookEvaluationRow,
 ];
