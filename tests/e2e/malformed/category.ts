@@ -20,6 +20,8 @@ export const categoryRow: MalformedRow = {
       await expect(page.getByRole('alert').getByRole('button')).toBeVisible();
     } else {
       await expect(page.getByTestId('category-left')).toContainText('口腔材料');
+      // The category shown first can ask for its children: an entry that could not is left out.
+      await expect(page.getByTestId('category-tile').first()).toBeVisible();
     }
   },
 };

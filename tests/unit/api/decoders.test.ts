@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
 import { cartAnswerSchema } from '@/api/schemas/cart';
+import { firstCategoriesSchema } from '@/api/schemas/category';
 import { ConsultListSchema, ProductCommentPageSchema } from '@/api/schemas/comment';
 import { ProductCouponsSchema } from '@/api/schemas/coupon';
 import { GoodsDetailSchema, GoodsSkuSetSchema } from '@/api/schemas/goods';
@@ -220,5 +221,16 @@ describe('hot brands', () => {
     }
     const tile = { floorAdverId: 1, adverImg: 'https://img.example/b.png', adverName: '松风', adverLink: '' };
     expect(read(BrandAnswerSchema, { brandPage: { S: [tile, 'x'] } })).toMatchObject({ brandPage: { S: [tile] } });
+  });
+});
+
+describe('category tab', () => {
+  it('a first-level node without its bar id is left out: its children could not be asked', () => {
+    const nodes = read(firstCategoriesSchema, [
+      { cateId: 1, name: '医用耗材' },
+      { cateId: 2, cateBarId: null, name: '口腔材料' },
+      { cateId: 3, cateBarId: 'CB3', name: '口腔设备' },
+    ]);
+    expect(nodes).toEqual([{ cateId: 3, cateBarId: 'CB3', name: '口腔设备' }]);
   });
 });
