@@ -177,9 +177,20 @@ test('pages down the whole list, and asks the same page again after the last', a
   await expect(entries(page)).toHaveCount(10);
   const scroller = topPage(page);
   // As a finger does: through the list towards its end.
+  // Each position is held until its scroll event has been handled, so a busy browser does not fold
+  // the two moves into one that never leaves the end zone.
+  const scrollTo = (top: 'above' | 'end') =>
+    scroller.evaluate(
+      (el, where) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+          el.scrollTo(0, where === 'end' ? el.scrollHeight : el.scrollHeight - el.clientHeight - 400);
+        }),
+      top,
+    );
   const scrollDown = async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400));
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollTo('above');
+    await scrollTo('end');
   };
   for (const count of [20, 28]) {
     await scrollDown();
