@@ -84,7 +84,7 @@ test('a link to a foreign host neither opens nor paints outside its box', async 
   );
   await openApp(page, HOST_ROUTE);
   const description = topPage(page).locator('[data-test="description"]');
-  // The body draws once the description comes near the screen.
+  // The description draws once it comes near the screen.
   await description.scrollIntoViewIfNeeded();
   const link = description.getByText('领取大奖');
   await link.scrollIntoViewIfNeeded();

@@ -48,10 +48,11 @@ describe('the daily notice', () => {
     expect(noticeRequests()).toBe(1);
     expect(noticeShown()).toBe(true);
     expect(document.querySelector<HTMLImageElement>('.home__notice-img')!.src).toContain('/api/static/demo/');
-    // The moment of showing itself (the clock moves on a little while the page loads).
+    // The moment of showing itself: the fake clock moves on with each check of a wait while the
+    // page loads, at most by the wait's whole time-out.
     const stored = Date.parse(noticePop()!) - firstShow.getTime();
     expect(stored).toBeGreaterThanOrEqual(0);
-    expect(stored).toBeLessThan(5000);
+    expect(stored).toBeLessThan(10_000);
 
     // A tap on the mask leaves it open; only the close icon closes it.
     document.querySelector<HTMLElement>('.van-overlay')!.click();
