@@ -124,6 +124,10 @@ test('pull-down refresh works only where the route enables it', async ({ page, a
   await signIn(page, api);
   await openApp(page, '/pages/collect/collect');
   await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(1);
+  // Pulled once the list is there, and its refresh answered slowly, so "加载中" stays long enough
+  // to be read on a busy machine.
+  await expect(topPage(page).locator('[data-test="collect-goods"]').first()).toBeVisible();
+  await api.fault({ mode: 'slow', ms: 1500, path: '/order/myfollw.htm' });
   await drag(page, 150, 450);
   await expect(topPage(page).locator('.van-pull-refresh__head')).toContainText('加载中');
 

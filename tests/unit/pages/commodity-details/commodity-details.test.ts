@@ -121,7 +121,8 @@ describe('before and without its detail', () => {
   it('shows its loading, not made-up values, then the product', async () => {
     ({ api, wrapper } = mountApp({
       url: `/${ROUTE}?goodsId=${DEMO_SKUS.mask}`,
-      seed: (db) => db.faults.push({ mode: 'slow', ms: 200, path: '/goods/item', times: 1 }),
+      // Slow enough that the loading state is still there after settling on a busy machine.
+      seed: (db) => db.faults.push({ mode: 'slow', ms: 1000, path: '/goods/item', times: 1 }),
     }));
     await settle();
     const page = () => wrapper.find(`[data-route="${ROUTE}"]`);

@@ -93,7 +93,8 @@ describe('store page', () => {
   it('sorts: two taps on popularity go back to no sort; the old goods stay until page 1 arrives', async () => {
     await open(`thirdId=${DEMO_STORES.notFollowed}`);
     const first = cards()[0].text();
-    api.db.faults.push({ mode: 'slow', ms: 50, path: '/goods/searchGoods.do', times: 1 });
+    // Page 1 of the new sort arrives only after the check below, even on a busy machine.
+    api.db.faults.push({ mode: 'slow', ms: 1000, path: '/goods/searchGoods.do', times: 1 });
     await top().find('[data-test="sort-4D"]').trigger('click');
     await settle();
     expect(cards()[0].text()).toBe(first);
