@@ -32,9 +32,23 @@ const STATIC_PREFIX = `${API_MOUNT}/static/`;
 /** The request log keeps the latest entries only, so a long demo session stays small. */
 const MAX_LOGGED = 5000;
 
-/** Seeded picture addresses ("/api/static/...") become absolute on the answering host. */
+const WEB_PREFIX = `${API_MOUNT}/web/`;
+
+/** The demo's second origin: the answering server under the other loopback name (see webPages.ts). */
+function webOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  return url.origin;
+}
+
+/** Seeded picture addresses ("/api/static/...") become absolute on the answering host, web pages on the second one. */
 function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(STATIC_PREFIX) ? origin + value : value;
+  if (typeof value === 'string') {
+    if (value.startsWith(STATIC_PREFIX)) return origin + value;
+    if (value.startsWith(WEB_PREFIX)) return webOrigin(origin) + value;
+    return value;
+  }
   if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};

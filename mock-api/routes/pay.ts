@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
-import { staticUrl } from '../paths';
+import { webPageUrl } from '../paths';
 import { payStatusOf, setPayStatus } from '../seed/checkout';
 import { findOrder } from '../seed/orders';
 
@@ -55,7 +55,7 @@ export default defineRoutes((api) => {
         orderNo: order.orderNo,
       });
       return {
-        h5PayUrl: `${staticUrl(DEMO_PAY_PAGE)}?${query}`,
+        h5PayUrl: `${webPageUrl(DEMO_PAY_PAGE)}?${query}`,
         aliPayOrderInfo: null,
         miniPayRequest: null,
       };

@@ -22,7 +22,7 @@ async function opens(page: Page, tap: () => Promise<void>) {
 
 const GATED = ['我的收藏', '浏览记录', '商品评价', '收货地址', '我的投诉', '账户安全', '我的消息', '资质认证', '学习园地'];
 
-test('signed out: every gated shortcut opens the login page, the others their pages', async ({ page }) => {
+test('signed out: every gated shortcut opens the login page, the others their pages', async ({ page, api }) => {
   const my = await openMy(page);
   await expect(my.locator('[data-test="name"]')).toHaveText('登录/注册');
   await expect(my.locator('[data-test="badge"]')).toHaveCount(0);
@@ -37,9 +37,12 @@ test('signed out: every gated shortcut opens the login page, the others their pa
   expect((await opens(page, () => my.locator('[data-test="coupon-banner"]').click())).route).toBe('pages/login/login');
   expect((await opens(page, shortcut('帮助中心'))).route).toBe('pages/helpCenter/helpCenter');
   expect((await opens(page, shortcut('招投标'))).route).toBe('pages/bid/bid');
-  expect((await opens(page, () => my.locator('[data-test="all-orders"]').click())).route).toBe(
-    'pages/order-center/order-center',
-  );
+  // The order centre is not gated here: it opens and asks for its list, whose "403" answer ends
+  // the visit on the login page.
+  await my.locator('[data-test="all-orders"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await api.requests('/order/myorder.htm')).not.toHaveLength(0);
 });
 
 test('signed in: the server record with its badge, and the order block opens the right tab', async ({ page, api }) => {

@@ -84,6 +84,8 @@ test('a link to a foreign host neither opens nor paints outside its box', async 
   );
   await openApp(page, HOST_ROUTE);
   const description = topPage(page).locator('[data-test="description"]');
+  // The description draws once it comes near the screen.
+  await description.scrollIntoViewIfNeeded();
   const link = description.getByText('领取大奖');
   await link.scrollIntoViewIfNeeded();
   await expect(link).not.toHaveAttribute('href', /.+/);

@@ -16,9 +16,12 @@ async function tapTenTimes(page: Page, target: Locator) {
 }
 
 async function openProduct(page: Page) {
+  // The SKU set is the last step of the load (the chooser draws it when first opened).
+  const skuSet = page.waitForResponse((res) => res.url().includes('/api/goods/skus/'));
   await openApp(page, `/${PRODUCT}?goodsId=${MASK}`);
   const product = topPage(page);
-  await expect(product.locator('[data-test="spec-group"]').first()).toBeAttached();
+  await expect(product).toHaveAttribute('data-route', PRODUCT);
+  await skuSet;
   return product;
 }
 
@@ -30,6 +33,7 @@ test.describe('at 400 ms latency', () => {
   test('ten taps on add to cart send one request', async ({ page, api }) => {
     const product = await openProduct(page);
     await product.locator('[data-test="bottom-bar"]').getByRole('button', { name: '加入购物车' }).click();
+    await expect(product.locator('[data-test="spec-group"]').first()).toBeVisible();
     await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/shoppingcart/add' });
     await tapTenTimes(page, product.locator('[data-test="spec-action"]'));
     await expect(product.locator('[data-test="spec-popup"]')).toBeHidden();
@@ -40,6 +44,7 @@ test.describe('at 400 ms latency', () => {
   test('ten taps on buy now send one request and open one checkout page', async ({ page, api }) => {
     const product = await openProduct(page);
     await product.locator('[data-test="bottom-bar"]').getByRole('button', { name: '立即购买' }).click();
+    await expect(product.locator('[data-test="spec-group"]').first()).toBeVisible();
     await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/shoppingcart/add' });
     // Scoped to the product page, which stays under the checkout once that opens.
     await tapTenTimes(page, page.locator(`[data-route="${PRODUCT}"] [data-test="spec-action"]`));

@@ -159,7 +159,7 @@ describe('the cashier endpoints and the demo provider', () => {
       body: { orderId: String(id), payId: 21, clientType: '1', appType: null },
     });
     const url = new URL(pay.data.h5PayUrl);
-    expect(url.href).toMatch(/^http:\/\/localhost:3000\/api\/static\/pay\/h5pay\.html\?/);
+    expect(url.href).toMatch(/^http:\/\/127\.0\.0\.1:3000\/api\/web\/pay\/h5pay\.html\?/);
     expect(url.searchParams.get('amount')).toBe('615.00');
     expect((await call(`/order/queryPayResult.do?orderId=${id}`, { token })).data).toEqual({ payStatus: 0 });
 

@@ -89,7 +89,7 @@ describe('the cashier', () => {
       clientType: '1',
       appType: null,
     });
-    expect(top().find('iframe').attributes('src')).toMatch(/\/api\/static\/pay\/h5pay\.html\?ticket=/);
+    expect(top().find('iframe').attributes('src')).toMatch(/\/api\/web\/pay\/h5pay\.html\?ticket=/);
   });
 
   it('after a WeChat start it shows "正在支付" and the question at each show; an answer 0, 0, 0 ends the poll with the pay view', async () => {
