@@ -9,11 +9,6 @@ export function webPageUrl(path: string): string {
 }
 
 /** Address of a picture or file served by the fake API, as the seed writes it. Answers carry it absolute. */
-/** A web page of the demo's second origin (mock-api/web/), made absolute on that origin in answers. */
-export function webPageUrl(path: string): string {
-  return `${API_MOUNT}/web/${path.replace(/^\/+/, '')}`;
-}
-
 export function staticUrl(path: string): string {
   return `${API_MOUNT}/static/${path.replace(/^\/+/, '').replace(/^static\//, '')}`;
 }

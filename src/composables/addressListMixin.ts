@@ -70,3 +70,5 @@ export function addressListMixin() {
     gotoEditAddress,
   };
 }
+
+export type AddressListState = ReturnType<typeof addressListMixin>;

@@ -126,6 +126,8 @@ export function useMassageCenter() {
     pressed,
     list: computed(() => paged.list.value),
     listState: paged.state,
+    listFailed: computed(() => paged.failed.value && paged.state.value !== 'loading'),
+    retryList: () => void paged.loadMore(),
     hasDot,
     changeTab,
     changeState,

@@ -1,34 +1,14 @@
 // The store page: the header with its follow button, and the store's goods with sort, drawer and
 // paging. A restart keeps the old goods on screen until page 1 arrives; an answer of an older
 // list is dropped, and a page that failed is asked again at the next reach-bottom.
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import { getToken, ignoreFailure } from '@/api/request';
-import { searchGoods } from '@/api/search';
 import { addMyFollow, delMyFollow, queryStoreInfo } from '@/api/thirdSeller';
-import {
-  NO_FILTERS,
-  nextSort,
-  priceIconOf,
-  SEARCH_PAGE_SIZE,
-  storeSearchBody,
-  type SearchFilters,
-} from '@/components/search/searchRules';
+import { storeSearchBody } from '@/components/search/searchRules';
 import { createLatestRequest } from '@/composables/latestRequest';
-import { usePagedList, type PageAnswer } from '@/composables/usePagedList';
-import { config } from '@/config';
+import { useGoodsSearch } from '@/composables/useGoodsSearch';
 import { goBack, openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import type {
-  GoodsSearchItem,
-  GoodsSearchResult,
-  GoodsSort,
-  SearchBrand,
-  SearchCategory,
-} from '@/types/search';
-
-interface StorePage extends PageAnswer<GoodsSearchItem> {
-  result: GoodsSearchResult;
-}
 
 export function useMerchant() {
   const thirdId = ref('');
@@ -40,39 +20,13 @@ export function useMerchant() {
   const headerFailed = ref(false);
   /** A follow or unfollow is on its way (with the header read after it). */
   const following = ref(false);
-  const sortStr = ref<GoodsSort>('');
-  const filters = reactive<SearchFilters>({ ...NO_FILTERS });
-  /** '' at start; null once the drawer has changed a filter. */
-  const couponId = ref<'' | null>('');
-  const brands = shallowRef<SearchBrand[]>([]);
-  const firstCateList = shallowRef<SearchCategory[]>([]);
-  const secondCateList = shallowRef<SearchCategory[]>([]);
-  const thirdCateList = shallowRef<SearchCategory[]>([]);
-  const drawerOpen = ref(false);
-  const priceIconUrl = computed(() => config.imageHost + priceIconOf(sortStr.value));
   const header = createLatestRequest();
 
-  const paged = usePagedList<GoodsSearchItem, StorePage>({
-    pageSize: SEARCH_PAGE_SIZE,
-    // Every reach-bottom asks the next page; a page past the end adds nothing.
-    end: 'never',
-    fetchPage: (pageNo) =>
-      searchGoods(
-        storeSearchBody({
-          keyword: keyword.value,
-          thirdId: thirdId.value,
-          filters,
-          couponId: couponId.value,
-          pageNo,
-          sortStr: sortStr.value,
-        }),
-      ).then((result) => ({ list: result.pageBean.data, result })),
-    onPage: ({ result }) => {
-      brands.value = result.brands;
-      firstCateList.value = result.firstCateList;
-      secondCateList.value = result.secondCateList;
-      thirdCateList.value = result.thirdCateList;
-    },
+  const search = useGoodsSearch<''>({
+    /** '' at start; null once the drawer has changed a filter. */
+    couponId: '',
+    body: (state) => storeSearchBody({ keyword: keyword.value, thirdId: thirdId.value, ...state }),
+    keepListOnRestart: true,
   });
 
   function readHeader(id: string): Promise<void> {
@@ -92,16 +46,11 @@ export function useMerchant() {
     );
   }
 
-  /** true: page 1 again, the old goods staying until it arrives; false: the next page. */
-  function doSearchGoods(restart: boolean): Promise<void> {
-    return restart ? paged.reload({ keepList: true }) : paged.loadMore();
-  }
-
   function load(query: Record<string, string>) {
     if (query.keyword) keyword.value = query.keyword;
     thirdId.value = query.thirdId ?? '';
     void readHeader(thirdId.value);
-    void doSearchGoods(true);
+    void search.doSearchGoods(true);
   }
 
   function collectStore() {
@@ -117,17 +66,6 @@ export function useMerchant() {
       .finally(() => {
         following.value = false;
       });
-  }
-
-  function changeGoodsSort(key: GoodsSort) {
-    sortStr.value = nextSort(sortStr.value, key);
-    void doSearchGoods(true);
-  }
-
-  /** The drawer changed a choice: the page takes it and drops the coupon filter. */
-  function applyDrawerFilters(next: SearchFilters) {
-    Object.assign(filters, next);
-    couponId.value = null;
   }
 
   function gotoSearch() {
@@ -146,6 +84,7 @@ export function useMerchant() {
   }
 
   return {
+    ...search,
     thirdId,
     keyword,
     storeName,
@@ -153,27 +92,9 @@ export function useMerchant() {
     collected,
     headerFailed,
     following,
-    sortStr,
-    filters,
-    priceIconUrl,
-    goodsList: paged.list,
-    /** The first page has answered since the last restart. */
-    loaded: paged.loaded,
-    failed: paged.failed,
-    brands,
-    firstCateList,
-    secondCateList,
-    thirdCateList,
-    drawerOpen,
     load,
     queryStoreInfo: () => readHeader(thirdId.value),
     collectStore,
-    doSearchGoods,
-    changeGoodsSort,
-    applyDrawerFilters,
-    reachBottom: () => void doSearchGoods(false),
-    showDrawer: () => (drawerOpen.value = true),
-    closeDrawer: () => (drawerOpen.value = false),
     gotoSearch,
     gotoCertification,
     back: () => goBack(),

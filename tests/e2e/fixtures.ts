@@ -147,7 +147,7 @@ export async function signIn(
   api: DemoApi,
   userInfo: Record<string, unknown> = {},
 ): Promise<string> {
-  const token = await api.token();
+  const token = await api.token(userInfo.customerId as number | undefined);
   await page.addInitScript(
     ([tok, info]) => {
       if (!sessionStorage.getItem('__signedIn')) {

@@ -1,6 +1,6 @@
 // Each page's main call answered badly: no uncaught page error, no TypeError of the app in the
 // console, never a white page (its bar with the way back stays), and the row's state on screen.
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 import { malformedRows } from './malformed/rows';
 import { WHOLE_ANSWER_FAULTS, changeField, faultName, type Fault } from './malformed/table';
 
@@ -36,18 +36,25 @@ for (const row of malformedRows) {
         page.on('console', (message) => {
           if (message.type() === 'error' && /TypeError/.test(message.text())) typeErrors.push(message.text());
         });
-        if (row.signedIn) await signIn(page, api);
+        if (row.signedIn) await signIn(page, api, row.signedIn === true ? {} : row.signedIn);
         let answered = 0;
+        let badAnswerSent!: () => void;
+        const badAnswer = new Promise<void>((done) => (badAnswerSent = done));
         await page.route(row.call, async (route) => {
           answered += 1;
-          if (answered === 1) await answerBadly(route, fault);
-          else await route.continue();
+          if (answered > 1) return route.continue();
+          await answerBadly(route, fault);
+          badAnswerSent();
         });
         await openApp(page, row.url);
+        await row.act?.(topPage(page));
+        // The state is checked once the page has had the bad answer.
+        await badAnswer;
         const top = topPage(page);
         await expect(row.bar(top)).toBeVisible();
         await row.expectState(top, fault, page);
         await expect(row.bar(top)).toBeVisible();
+        await look(page, `malformed ${row.name} ${faultName(fault)}`.replace(/[^\w\u4e00-\u9fff.-]+/g, '_'));
         expect(pageErrors).toEqual([]);
         expect(typeErrors).toEqual([]);
       });

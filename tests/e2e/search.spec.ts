@@ -47,9 +47,9 @@ test('sorts the results by each key, the price both ways', async ({ page, api })
   await sortBy('11D', '');
   await expect(results.locator('[data-test="price-arrow"]')).toHaveAttribute('src', /price\.png$/);
   await sortBy('2D', '2D');
-  await expect(results.locator('.results__sort--on')).toHaveText('销量');
+  await expect(results.locator('.goods-sort--on')).toHaveText('销量');
   await sortBy('3D', '3D');
-  await expect(results.locator('.results__sort--on')).toHaveText('最新');
+  await expect(results.locator('.goods-sort--on')).toHaveText('最新');
 });
 
 test('filters by brand and by category in the drawer, and resets', async ({ page, api }) => {

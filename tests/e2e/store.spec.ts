@@ -44,7 +44,7 @@ test('signed in: follows and unfollows a store, filters and pages its goods, see
 
   // Sort by price, then a category in the drawer.
   await store.getByTestId('sort-11D').click();
-  await expect(store.getByTestId('sort-11D')).toHaveClass(/merchant__sort--on/);
+  await expect(store.getByTestId('sort-11D')).toHaveClass(/goods-sort--on/);
   await store.getByTestId('filter').click();
   const drawer = store.getByTestId('filter-drawer');
   await expect(drawer).toBeVisible();

@@ -13,7 +13,9 @@ const skuSpecSchema = record({
 export const cartLineSchema = record({
   shoppingCartId: v.number(),
   goodsInfoId: v.number(),
-  goodsNum: num(),
+  // The quantity and the price are summed and sent back: a line without them is not read,
+  // rather than shown and priced as 0.
+  goodsNum: v.number(),
   thirdId: v.number(),
   product: record({
     goodsId: num(),
@@ -21,7 +23,7 @@ export const cartLineSchema = record({
     goodsInfoImage: text(),
     goodsInfoName: text(),
     isThird: textOrNum(),
-    productPrice: num(),
+    productPrice: v.number(),
     goodsInfoStock: num(),
     specs: list(skuSpecSchema),
     catId: numOrNull(),

@@ -9,7 +9,8 @@ const node = {
 
 export const thirdCategorySchema = record({ ...node, imgSrc: text() });
 export const secondCategorySchema = record({ ...node, children: list(thirdCategorySchema) });
-export const firstCategorySchema = record(node);
+// A first-level node is the key of its children's request: one without its bar id is left out.
+export const firstCategorySchema = record({ ...node, cateBarId: v.string() });
 
 export const firstCategoriesSchema = list(firstCategorySchema);
 export const secondCategoriesSchema = list(secondCategorySchema);

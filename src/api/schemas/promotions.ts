@@ -53,7 +53,14 @@ export const ActivitySchema = record({ activityTemplate: TemplateSchema });
 export const BrandAnswerSchema = record({
   pinyinSet: list(v.string()),
   brandTemplate: TemplateSchema,
-  brandPage: v.fallback(v.record(v.string(), list(TemplateTileSchema)), {}),
+  // Letter → tiles; a list is not such a map (its indexes would show as letters).
+  brandPage: v.fallback(
+    v.pipe(
+      v.custom<unknown>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+      v.record(v.string(), list(TemplateTileSchema)),
+    ),
+    {},
+  ),
 });
 
 export type TemplateSlide = v.InferOutput<typeof TemplateSlideSchema>;

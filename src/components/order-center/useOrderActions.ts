@@ -17,7 +17,7 @@ import { toast } from '@/platform/ui';
 import { openPage, replacePage, showTab } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import { CancelReason, REFUND_REASONS, type Order } from '@/types/order';
-import { entryRoute } from './orderState';
+import { entryRoute, type OrderAction } from './orderState';
 
 /** The wait between "确认收货成功" and the fresh order centre. */
 export const RECEIPT_LEAVE_MS = 500;
@@ -220,7 +220,39 @@ export function useOrderActions(options: OrderActionOptions) {
     openPage(pageUrl('pages/my-evaluate/my-evaluate', { orderId: id }));
   }
 
+  /**
+   * Runs a bar's action on `order`. `own` holds the host's own handling of an action; without it,
+   * paying and handing in a proof open the order's page.
+   */
+  function run(action: OrderAction, order: Order, own: Partial<Record<OrderAction, () => void>> = {}) {
+    const handler = own[action];
+    if (handler) return handler();
+    switch (action) {
+      case 'cancel':
+        return openParameter(order.orderId);
+      case 'payNow':
+      case 'uploadProof':
+        return gotoDetails(order);
+      case 'logistics':
+        return lookLogistics(order.orderId);
+      case 'refund':
+        return openRefunPopup(order.orderId);
+      case 'confirmReceipt':
+        return confirmReceipt(order.orderId);
+      case 'returnGoods':
+        return returnGoods(order.orderId);
+      case 'writeEvaluation':
+      case 'lookEvaluation':
+        return gotoEvaluate(order.orderId);
+      case 'shipment':
+        return openLogisticsPopup(order);
+      case 'buyAgain':
+        return bugAgain(order.goodsId);
+    }
+  }
+
   return {
+    run,
     orderId,
     orderCode,
     reason,

@@ -19,9 +19,12 @@ export interface MalformedRow {
   url: string;
   /** Its main call: a URL glob of the API request. */
   call: string;
-  signedIn?: boolean;
+  /** Signed in as the demo customer, or with this stored record (its customerId picks the customer). */
+  signedIn?: true | Record<string, unknown>;
   /** The field faults to try, as paths into the answer's `data` ("product.priceType"). */
   fields: Extract<Fault, { field: string }>[];
+  /** What a user does on the page to make its main call (a form's submit), where opening it does not. */
+  act?: (page: Locator) => Promise<void>;
   /** Something the page always shows: its bar with the way back (or a tab page's bar). */
   bar: (page: Locator) => Locator;
   /** Waits for the state the page must show after `fault`. */
@@ -35,7 +38,10 @@ export function changeField(data: unknown, fault: Fault): unknown {
   const keys = fault.field.split('.');
   const last = keys.pop()!;
   let at: Record<string, unknown> = copy;
-  for (const key of keys) at = at[key] as Record<string, unknown>;
+  for (const key of keys) {
+    at = at[key] as Record<string, unknown>;
+    if (typeof at !== 'object' || at === null) throw new Error(`the answer has no record at "${fault.field}"`);
+  }
   if (fault.kind === 'missingField') delete at[last];
   else if (fault.kind === 'nullField') at[last] = null;
   else at[last] = fault.value;

@@ -1,11 +1,14 @@
 // The answer decoders field by field: what an odd answer becomes, and what makes a record unreadable.
 import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
+import { cartAnswerSchema } from '@/api/schemas/cart';
+import { firstCategoriesSchema } from '@/api/schemas/category';
 import { ConsultListSchema, ProductCommentPageSchema } from '@/api/schemas/comment';
 import { ProductCouponsSchema } from '@/api/schemas/coupon';
 import { GoodsDetailSchema, GoodsSkuSetSchema } from '@/api/schemas/goods';
 import { HomeTemplateSchema, NoticeBoxSchema } from '@/api/schemas/home';
 import { LoginResultSchema, UserInfoSchema } from '@/api/schemas/login';
+import { BrandAnswerSchema } from '@/api/schemas/promotions';
 
 const sku = (over: Record<string, unknown> = {}) => ({
   goodsInfoId: 100101,
@@ -181,5 +184,53 @@ describe('sign-in', () => {
       customerId: 1,
       vip: true,
     });
+  });
+});
+
+describe('cart', () => {
+  const line = (over: Record<string, unknown> = {}, product: Record<string, unknown> = {}) => ({
+    shoppingCartId: 7001,
+    goodsInfoId: 100101,
+    goodsNum: 2,
+    thirdId: 0,
+    product: { goodsInfoId: 100101, goodsInfoName: '口罩', productPrice: 29.9, goodsInfoStock: 9, ...product },
+    ...over,
+  });
+  const cart = (...lines: unknown[]) => ({ address: null, storeCarts: [{ thirdId: 0, shoppingCarts: lines }] });
+  const ids = (value: unknown) =>
+    (read(cartAnswerSchema, value) as { storeCarts: { shoppingCarts: { shoppingCartId: number }[] }[] })
+      .storeCarts[0].shoppingCarts.map((l) => l.shoppingCartId);
+
+  it('a line whose quantity or price cannot be read is left out, never counted as 0', () => {
+    expect(ids(cart(line(), line({ shoppingCartId: 7002, goodsNum: '2' })))).toEqual([7001]);
+    expect(ids(cart(line(), line({ shoppingCartId: 7003 }, { productPrice: '29.9' })))).toEqual([7001]);
+    expect(ids(cart(line(), line({ shoppingCartId: 7004, goodsNum: null })))).toEqual([7001]);
+  });
+
+  it('a null cart list is an empty cart; a null address no address', () => {
+    expect(read(cartAnswerSchema, { address: null, storeCarts: null })).toEqual({ address: null, storeCarts: [] });
+  });
+});
+
+describe('hot brands', () => {
+  it('a brand wall sent as a list, or null, has no letters', () => {
+    for (const brandPage of [['x'], null, 'S']) {
+      expect(read(BrandAnswerSchema, { pinyinSet: ['S'], brandTemplate: null, brandPage })).toMatchObject({
+        brandPage: {},
+      });
+    }
+    const tile = { floorAdverId: 1, adverImg: 'https://img.example/b.png', adverName: '松风', adverLink: '' };
+    expect(read(BrandAnswerSchema, { brandPage: { S: [tile, 'x'] } })).toMatchObject({ brandPage: { S: [tile] } });
+  });
+});
+
+describe('category tab', () => {
+  it('a first-level node without its bar id is left out: its children could not be asked', () => {
+    const nodes = read(firstCategoriesSchema, [
+      { cateId: 1, name: '医用耗材' },
+      { cateId: 2, cateBarId: null, name: '口腔材料' },
+      { cateId: 3, cateBarId: 'CB3', name: '口腔设备' },
+    ]);
+    expect(nodes).toEqual([{ cateId: 3, cateBarId: 'CB3', name: '口腔设备' }]);
   });
 });

@@ -99,7 +99,7 @@ describe('store page', () => {
     expect(cards()[0].text()).toBe(first);
     await vi.waitFor(() => expect(searches()).toHaveLength(2));
     await vi.waitFor(() =>
-      expect(top().find('[data-test="sort-4D"]').classes()).toContain('merchant__sort--on'),
+      expect(top().find('[data-test="sort-4D"]').classes()).toContain('goods-sort--on'),
     );
     await tap('sort-4D');
     expect(searches().map((b) => b.sort)).toEqual(['', '4D', '']);

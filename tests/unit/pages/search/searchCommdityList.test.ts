@@ -91,7 +91,7 @@ describe('search results', () => {
     await tapSort('2D');
     expect(lastBody().sort).toBe('2D');
     expect(arrow()).toMatch(/\/price\.png$/);
-    expect(top().find('.results__sort--on').text()).toBe('销量');
+    expect(top().find('.goods-sort--on').text()).toBe('销量');
   });
 
   it('pages down to the end and keeps asking the next page, which adds nothing', async () => {
