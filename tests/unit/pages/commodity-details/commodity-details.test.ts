@@ -349,6 +349,8 @@ describe('pop-ups', () => {
     expect(scroller().style.overflow).toBe('');
 
     await tap('[data-test="coupon-strip"] .coupon-strip__claim');
+    // The pop-up loads with its first opening.
+    await vi.waitFor(() => expect(visibleOverlay()).toBeDefined());
     expect(document.querySelector('.coupon-popup')).not.toBeNull();
     expect(scroller().style.overflow).toBe('');
     visibleOverlay()!.click();
