@@ -8,6 +8,7 @@ import { createApp } from 'vue';
 import AppShell from '@/shell/AppShell.vue';
 import { startShell } from '@/shell/start';
 import { restartAt } from '@/shell/navigation';
+import { holdNoNetworkPicture } from '@/pages/error/noNetworkPicture';
 import '@/styles/base.css';
 
 void appConfig;
@@ -19,3 +20,5 @@ const app = createApp(AppShell);
 app.use(appStore);
 app.mount('#app');
 startShell(createAppHandlers(appStore));
+// After the first page has started, so the picture does not hold up its requests.
+holdNoNetworkPicture();

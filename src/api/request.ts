@@ -36,7 +36,7 @@ export const SERVER_ERROR_TEXT = '服务器错误,请稍后再试';
 /** Shown when a failed answer carries no message of its own. */
 export const FAILURE_FALLBACK_TEXT = '请求失败,请稍后再试';
 const FAILURE_TOAST_MS = 5000;
-const TRANSPORT_TOAST_MS = 3000;
+export const TRANSPORT_TOAST_MS = 3000;
 
 function trimSlash(address: string): string {
   return address.replace(/\/+$/, '');

@@ -1,8 +1,8 @@
 // The product page's purchase: the spec pop-up with its mode, quantity and completeness, add to
 // cart, buy now (the cart line, then the checkout) and the price enquiry.
 import { ref, watch } from 'vue';
+import { onFirstUse } from '@/api/onFirstUse';
 import { ignoreFailure } from '@/api/request';
-import { addShoppingcart } from '@/api/shoppingcart';
 import { checkoutUrl, type ShownSku, type SpecPopupAction } from '@/components/commodity-details/productView';
 import { callPhone } from '@/platform/device';
 import { toast } from '@/platform/ui';
@@ -10,6 +10,9 @@ import { openPage } from '@/shell/navigation';
 import { SKU_TOAST, SKU_TOAST_MS, checkPurchase } from '@/utils/skuPurchase';
 
 export type PurchaseMode = 'cart' | 'buy';
+
+// The cart request (and its answer's schema) loads at the first add, not with the page.
+const cartApi = onFirstUse(() => import('@/api/shoppingcart'));
 
 export function usePurchase(sku: Readonly<ShownSku>) {
   const chooserShown = ref(false);
@@ -47,17 +50,19 @@ export function usePurchase(sku: Readonly<ShownSku>) {
     if (busy || purchaseRefused()) return;
     busy = true;
     const line = { goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value };
-    addShoppingcart(replaceNum ? { ...line, replaceNum } : line).then(
-      (answer) => {
-        shoppingCartId.value = answer?.shoppingCartId ?? null;
-        chooserShown.value = false;
-        then?.(shoppingCartId.value);
-      },
-      (error: unknown) => {
-        busy = false;
-        ignoreFailure(error);
-      },
-    );
+    cartApi()
+      .then(({ addShoppingcart }) => addShoppingcart(replaceNum ? { ...line, replaceNum } : line))
+      .then(
+        (answer) => {
+          shoppingCartId.value = answer?.shoppingCartId ?? null;
+          chooserShown.value = false;
+          then?.(shoppingCartId.value);
+        },
+        (error: unknown) => {
+          busy = false;
+          ignoreFailure(error);
+        },
+      );
   }
 
   function addShopcart() {

@@ -94,9 +94,11 @@ describe('opening a product', () => {
     expect(top().find('[data-test="coupon-strip"]').exists()).toBe(false);
 
     await tap('[data-test="favourite"]');
-    expect(api.requests('/order/saveAtte.htm').map((r) => r.body)).toEqual([
-      { productId: DEMO_SKUS.mask, goodsPrice: 29.9 },
-    ]);
+    await vi.waitFor(() =>
+      expect(api.requests('/order/saveAtte.htm').map((r) => r.body)).toEqual([
+        { productId: DEMO_SKUS.mask, goodsPrice: 29.9 },
+      ]),
+    );
   });
 
   it('a SKU off the shelf opens the sold-out page and asks for nothing else', async () => {
@@ -200,9 +202,11 @@ describe('a failed coupon request', () => {
 
     await tapButton('加入购物车');
     await tap('[data-test="spec-action"]');
-    expect(api.requests('/shoppingcart/add').map((r) => r.body)).toEqual([
-      { goodsInfoId: 100101, goodsNum: 1 },
-    ]);
+    await vi.waitFor(() =>
+      expect(api.requests('/shoppingcart/add').map((r) => r.body)).toEqual([
+        { goodsInfoId: 100101, goodsNum: 1 },
+      ]),
+    );
   });
 });
 
@@ -346,6 +350,8 @@ describe('pop-ups', () => {
     expect(scroller().style.overflow).toBe('');
 
     await tap('[data-test="coupon-strip"] .coupon-strip__claim');
+    // The pop-up loads with its first opening.
+    await vi.waitFor(() => expect(visibleOverlay()).toBeDefined());
     expect(document.querySelector('.coupon-popup')).not.toBeNull();
     expect(scroller().style.overflow).toBe('');
     visibleOverlay()!.click();
