@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible: true });
-
-/** A screenshot once a pop-up has slid in (Vant's 300 ms transition). */
-async function settledPicture(page: Page, path: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
 
 async function pickRegion(page: Page, names: string[]) {
   const popup = page.locator('[data-test="area-popup"]');
@@ -25,7 +19,7 @@ test('adds an address through the region picker, then edits it', async ({ page, 
   await openApp(page, '/pages/address/list');
   const list = topPage(page);
   await expect(list.getByTestId('address-card')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/i11-address-list.png' });
+  await look(page, 'i11-address-list');
 
   await list.getByTestId('address-add').click();
   const form = topPage(page);
@@ -34,12 +28,12 @@ test('adds an address through the region picker, then edits it', async ({ page, 
   await form.getByTestId('field-name').locator('input').fill('张伟');
   await form.getByTestId('field-mobile').locator('input').fill('13712345678');
   await form.getByTestId('area-picker').click();
-  await settledPicture(page, '/tmp/i11-address-picker.png');
+  await look(page, 'i11-address-picker');
   await pickRegion(page, ['江苏省', '苏州市', '姑苏区']);
   await expect(form.getByTestId('area-label')).toHaveText('江苏省\u00a0苏州市\u00a0姑苏区');
   await form.getByTestId('field-detail').locator('input').fill('干将西路1号 姑苏口腔门诊');
   await form.getByTestId('field-default').click();
-  await page.screenshot({ path: '/tmp/i11-address-form.png' });
+  await look(page, 'i11-address-form');
   await form.getByTestId('address-save').click();
   await expect(toast(page)).toHaveText('添加成功');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/address/list');
@@ -116,7 +110,7 @@ test('puts goods of two stores into the cart from product pages; buying mode kee
   const empty = await openCart(page);
   await expect(empty.getByText('购物车为空，选购您需要的产品吧~')).toBeVisible();
   await expect(empty.getByTestId('commodity-card').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/i11-cart-empty.png', fullPage: false });
+  await look(page, 'i11-cart-empty');
 
   for (const sku of [MASK, HANDPIECE, RESIN]) {
     // The SKU set is the last step of the load (the chooser draws it when first opened).
@@ -141,7 +135,7 @@ test('puts goods of two stores into the cart from product pages; buying mode kee
   await line(cart, idOf(RESIN)).getByTestId('line-check').click();
   await expect(cart.getByTestId('footer-total')).toHaveText('合计\u00a0￥197.9');
   await expect(cart.getByTestId('pay')).toHaveText('结算(2)');
-  await page.screenshot({ path: '/tmp/i11-cart-buying.png' });
+  await look(page, 'i11-cart-buying');
 
   // Another store's line clears the first store's selection.
   await line(cart, idOf(HANDPIECE)).getByTestId('line-check').click();
@@ -202,7 +196,7 @@ test('quantities, a refused update, management mode and deletion', async ({ page
   await resin.getByTestId('line-check').click();
   await line(cart, 7003).getByTestId('line-check').click();
   await expect(cart.getByTestId('delete')).toHaveText('删除(2)');
-  await page.screenshot({ path: '/tmp/i11-cart-management.png' });
+  await look(page, 'i11-cart-management');
   await cart.getByTestId('delete').click();
   await expect(page.locator('.van-dialog__message')).toHaveText('确认删除吗？');
   await page.locator('.van-dialog__confirm').click();
@@ -274,7 +268,7 @@ test("changes a cart line's SKU in the pop-up and sees the new line and price", 
   await expect(popup).toBeVisible();
   await popup.getByTestId('spec-value').filter({ hasText: 'B1' }).click();
   await expect(popup.getByTestId('cart-sku-price')).toContainText('175');
-  await settledPicture(page, '/tmp/main-cart-sku.png');
+  await look(page, 'main-cart-sku');
   await popup.getByTestId('cart-sku-submit').click();
   await expect(popup).toBeHidden();
   const changed = cart.getByTestId('cart-line').filter({ hasText: 'B1' });

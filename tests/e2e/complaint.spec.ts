@@ -1,4 +1,4 @@
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 test('files a complaint about an order and finds it among the records', async ({ page, api }) => {
   await signIn(page, api);
@@ -6,7 +6,7 @@ test('files a complaint about an order and finds it among the records', async ({
   const complaints = topPage(page);
   const orders = complaints.locator('[data-test="complaint-order"]');
   await expect(orders).toHaveCount(5);
-  await page.screenshot({ path: '/tmp/i20-complaint-orders.png' });
+  await look(page, 'i20-complaint-orders');
   const orderNo = ((await orders.first().locator('[data-test="order-no"]').textContent()) ?? '').replace(
     '订单编号：',
     '',
@@ -17,7 +17,7 @@ test('files a complaint about an order and finds it among the records', async ({
   await popup.locator('[data-test="complaint-type"]').selectOption('物流相关');
   await popup.locator('[data-test="complaint-text"]').fill('外箱破损，内包装完好，请核实后补发两盒。');
   await page.waitForTimeout(350);
-  await page.screenshot({ path: '/tmp/i20-complaint-popup.png' });
+  await look(page, 'i20-complaint-popup');
   await popup.locator('[data-test="complaint-submit"]').click();
   await expect(page.locator('.van-toast')).toContainText('投诉成功');
   await expect(popup).toBeHidden();
@@ -26,5 +26,5 @@ test('files a complaint about an order and finds it among the records', async ({
   await expect(first).toContainText(orderNo);
   await expect(first).toContainText('外箱破损，内包装完好');
   await expect(first.locator('[data-test="complaint-reply"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i20-complaint-records.png' });
+  await look(page, 'i20-complaint-records');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, look, openApp, test, topPage } from './fixtures';
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {
@@ -13,7 +13,7 @@ test('help centre: categories, articles and their bodies', async ({ page }) => {
   const help = topPage(page);
   await expect(help.locator('[data-test="help-article-title"]')).toHaveText('如何注册');
   await expect(help.locator('.rich-text')).toContainText('立即注册');
-  await page.screenshot({ path: '/tmp/i20-help.png' });
+  await look(page, 'i20-help');
   await help.locator('.help__chip', { hasText: '如何下单' }).click();
   await expect(help.locator('.rich-text')).toContainText('勾选同一店铺');
   await expect(help.locator('.rich-text script')).toHaveCount(0);
@@ -42,7 +42,7 @@ test('offline at a return to the foreground: the no-network page, then home once
   await expect(none).toHaveAttribute('data-route', 'pages/error/network');
   await expect(none.locator('img')).toHaveJSProperty('complete', true);
   await expect(none).toContainText('检测到网络权限可能设置为关闭');
-  await page.screenshot({ path: '/tmp/i20-network.png' });
+  await look(page, 'i20-network');
   await none.getByText('刷新').click();
   await page.waitForTimeout(700);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');

@@ -1,4 +1,4 @@
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 test('learning world: a document opens in the viewer, a picture and a video on the detail page', async ({
   page,
@@ -9,7 +9,7 @@ test('learning world: a document opens in the viewer, a picture and a video on t
   await openApp(page, '/pages/learningworld/list');
   const list = topPage(page);
   await expect(list.locator('[data-test="learning-row"]')).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/i20-learning.png' });
+  await look(page, 'i20-learning');
 
   const viewer = context.waitForEvent('page');
   await list.locator('[data-test="learning-row"]', { hasText: '高速涡轮手机保养指南' }).first().click();
@@ -39,7 +39,7 @@ test('learning world: a document opens in the viewer, a picture and a video on t
   const video = topPage(page).locator('video.learning-info__video');
   await expect(video).toHaveAttribute('src', /chairside-demo\.mp4$/);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/i20-learning-video.png' });
+  await look(page, 'i20-learning-video');
 });
 
 test('learning world: without permission the dialog shows over the list and its close icon leaves', async ({
@@ -51,7 +51,7 @@ test('learning world: without permission the dialog shows over the list and its 
   await openApp(page, '/pages/learningworld/list');
   await expect(page.locator('.popup-dialog')).toContainText('暂无查看权限，请联系客服开通');
   await expect(topPage(page).locator('[data-test="learning-row"]')).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/i20-learning-denied.png' });
+  await look(page, 'i20-learning-denied');
   await page.locator('[data-test="popup-dialog-close"]').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
 });

@@ -40,7 +40,9 @@ test('logs in by password: the token is stored, sent raw on the next request, an
   const records = await api.requests('/customerLogin/getLoginCustomerInfo.do');
   expect(records.map((r) => r.authorization)).toEqual(records.map(() => token));
   // loginStatus turns true with the record: it is written to storage.
-  await expect.poll(async () => JSON.parse((await storedUserInfo(page)) ?? '{}').nickName).toBe('华齿口腔诊所');
+  await expect
+    .poll(async () => JSON.parse((await storedUserInfo(page)) ?? '{}').nickName)
+    .toBe('华齿口腔诊所');
 });
 
 test('a wrong password shows the server message and stays on the login page', async ({ page }) => {
@@ -89,7 +91,10 @@ test('logs in by code: the code button counts down and a second tap sends nothin
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
 });
 
-test('a "403" after the login ends it: the app restarts on the login page, still signed out', async ({ page, api }) => {
+test('a "403" after the login ends it: the app restarts on the login page, still signed out', async ({
+  page,
+  api,
+}) => {
   // The record request is held up; meanwhile the server forgets every session.
   await api.fault({ mode: 'slow', ms: 1500, path: '/customerLogin/getLoginCustomerInfo.do', times: 1 });
   await openApp(page, '/pages/login/login');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/my/my';
 
@@ -20,21 +20,38 @@ async function opens(page: Page, tap: () => Promise<void>) {
   return { route, address };
 }
 
-const GATED = ['我的收藏', '浏览记录', '商品评价', '收货地址', '我的投诉', '账户安全', '我的消息', '资质认证', '学习园地'];
+const GATED = [
+  '我的收藏',
+  '浏览记录',
+  '商品评价',
+  '收货地址',
+  '我的投诉',
+  '账户安全',
+  '我的消息',
+  '资质认证',
+  '学习园地',
+];
 
-test('signed out: every gated shortcut opens the login page, the others their pages', async ({ page, api }) => {
+test('signed out: every gated shortcut opens the login page, the others their pages', async ({
+  page,
+  api,
+}) => {
   const my = await openMy(page);
   await expect(my.locator('[data-test="name"]')).toHaveText('登录/注册');
   await expect(my.locator('[data-test="badge"]')).toHaveCount(0);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/i15-my-out.png', fullPage: true });
+  await look(page, 'i15-my-out');
 
   const shortcut = (label: string) => () => my.locator('[data-test="shortcut"]', { hasText: label }).click();
   for (const label of [...GATED, '待付款', '售后']) {
     expect((await opens(page, shortcut(label))).route, label).toBe('pages/login/login');
   }
-  expect((await opens(page, () => my.locator('[data-test="setting"]').click())).route).toBe('pages/login/login');
-  expect((await opens(page, () => my.locator('[data-test="coupon-banner"]').click())).route).toBe('pages/login/login');
+  expect((await opens(page, () => my.locator('[data-test="setting"]').click())).route).toBe(
+    'pages/login/login',
+  );
+  expect((await opens(page, () => my.locator('[data-test="coupon-banner"]').click())).route).toBe(
+    'pages/login/login',
+  );
   expect((await opens(page, shortcut('帮助中心'))).route).toBe('pages/helpCenter/helpCenter');
   expect((await opens(page, shortcut('招投标'))).route).toBe('pages/bid/bid');
   // The order centre is not gated here: it opens and asks for its list, whose "403" answer ends
@@ -45,26 +62,35 @@ test('signed out: every gated shortcut opens the login page, the others their pa
   expect(await api.requests('/order/myorder.htm')).not.toHaveLength(0);
 });
 
-test('signed in: the server record with its badge, and the order block opens the right tab', async ({ page, api }) => {
+test('signed in: the server record with its badge, and the order block opens the right tab', async ({
+  page,
+  api,
+}) => {
   await signIn(page, api, { nickName: '旧的名字' });
   const my = await openMy(page);
   await expect(my.locator('[data-test="name"]')).toHaveText('华齿口腔诊所');
   await expect(my.locator('[data-test="badge"]')).toHaveText('采购商');
   expect(await api.requests('/customerLogin/getLoginCustomerInfo.do')).toHaveLength(1);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/i15-my-in.png', fullPage: true });
+  await look(page, 'i15-my-in');
 
   const order = (label: string) => () =>
     my.locator('[data-test="order-block"] [data-test="shortcut"]', { hasText: label }).click();
-  const typeIds: [string, string][] = [['待付款', '1'], ['待发货', '0'], ['待收货', '7'], ['待评价', '8'], ['售后', '6']];
+  const typeIds: [string, string][] = [
+    ['待付款', '1'],
+    ['待发货', '0'],
+    ['待收货', '7'],
+    ['待评价', '8'],
+    ['售后', '6'],
+  ];
   for (const [label, typeId] of typeIds) {
     const opened = await opens(page, order(label));
     expect(opened.route).toBe('pages/order-center/order-center');
     expect(opened.address).toBe(`/pages/order-center/order-center?typeId=${typeId}`);
   }
-  expect((await opens(page, () => my.locator('[data-test="shortcut"]', { hasText: '我的收藏' }).click())).route).toBe(
-    'pages/collect/collect',
-  );
+  expect(
+    (await opens(page, () => my.locator('[data-test="shortcut"]', { hasText: '我的收藏' }).click())).route,
+  ).toBe('pages/collect/collect');
   // Each return to the tab asked for the record again.
   expect((await api.requests('/customerLogin/getLoginCustomerInfo.do')).length).toBeGreaterThanOrEqual(7);
 });

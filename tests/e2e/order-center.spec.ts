@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/order-center/order-center';
 
@@ -16,12 +16,6 @@ const selectedTab = (page: Page) => topPage(page).locator('.order-center__tab--o
 const barTitle = (page: Page) => topPage(page).locator('.custom-nav-bar__title');
 const entries = (page: Page) => topPage(page).locator('[data-test="order-entry"]');
 const popup = (page: Page, name: string) => page.locator(`[data-test="${name}-popup"]`);
-
-/** A screenshot once a pop-up has slid in (Vant's 300 ms transition). */
-async function settledPicture(page: Page, path: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
 
 /** The badges of the entries on screen. */
 async function badges(page: Page) {
@@ -50,12 +44,15 @@ test("opens on the tab of its typeId and lists each tab's orders", async ({ page
     if (query === '?typeId=7') {
       // The chosen tab stands second from the left.
       const strip = topPage(page).locator('[data-test="order-tabs"]');
-      await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft))).toBeGreaterThan(0);
-      const [stripBox, tabBox] = await Promise.all([strip.boundingBox(), selectedTab(page).boundingBox()]);
-      expect(Math.round((tabBox!.x - stripBox!.x) / tabBox!.width)).toBe(1);
+      // The strip scrolls there animated: read the place once it has come to rest.
+      const place = async () => {
+        const [stripBox, tabBox] = await Promise.all([strip.boundingBox(), selectedTab(page).boundingBox()]);
+        return Math.round((tabBox!.x - stripBox!.x) / tabBox!.width);
+      };
+      await expect.poll(place).toBe(1);
     }
   }
-  await page.screenshot({ path: '/tmp/i13-all.png' });
+  await look(page, 'i13-all');
 
   const expected: Record<string, RegExp> = {
     待付款: /^(待支付)?$/,
@@ -72,8 +69,8 @@ test("opens on the tab of its typeId and lists each tab's orders", async ({ page
     await expect(barTitle(page)).toHaveText(tab);
     await expect(entries(page).first()).toBeVisible();
     for (const text of await badges(page)) expect(text).toMatch(badge);
-    if (tab === '待付款') await page.screenshot({ path: '/tmp/i13-topay.png' });
-    if (tab === '退货订单') await page.screenshot({ path: '/tmp/i13-returns.png' });
+    if (tab === '待付款') await look(page, 'i13-topay');
+    if (tab === '退货订单') await look(page, 'i13-returns');
   }
   await topPage(page)
     .locator('[data-test="order-tab"]', { hasText: /^全部$/ })
@@ -90,7 +87,7 @@ test('cancels an unpaid order with a reason', async ({ page, api }) => {
   await first.locator('[data-action="cancel"]').click();
   await expect(popup(page, 'cancel')).toBeVisible();
   await popup(page, 'cancel').locator('[data-test="cancel-reason"]', { hasText: '商品价格较贵' }).click();
-  await settledPicture(page, '/tmp/i13-cancel.png');
+  await look(page, 'i13-cancel');
   // A tap on the mask does nothing.
   await page.mouse.click(180, 60);
   await expect(popup(page, 'cancel')).toBeVisible();
@@ -128,7 +125,7 @@ test('requests a refund of a paid order', async ({ page, api }) => {
   const sheet = popup(page, 'refund');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('5.其他依法不应办理退换货的。');
-  await settledPicture(page, '/tmp/i13-refund.png');
+  await look(page, 'i13-refund');
   await sheet.locator('[data-test="refund-submit"]').click();
   await expect(toast(page)).toHaveText('请选择退款原因');
   await sheet.locator('[data-test="refund-reason"]').selectOption({ label: '未按指定时间发货' });
@@ -155,7 +152,7 @@ test('gives the return shipment of an approved return', async ({ page, api }) =>
   await expect(sheet).toBeVisible();
   await sheet.locator('[data-test="shipment-company"]').fill('顺丰速运');
   await sheet.locator('[data-test="shipment-number"]').fill('SF1402837561');
-  await settledPicture(page, '/tmp/i13-shipment.png');
+  await look(page, 'i13-shipment');
   await sheet.locator('[data-test="shipment-submit"]').click();
   await expect(toast(page)).toHaveText('物流信息填写成功');
   await expect(sheet).toBeHidden();
@@ -203,7 +200,7 @@ test('pages down the whole list, and asks the same page again after the last', a
     )
     .toEqual([1, 2, 3, 4]);
   await expect(entries(page)).toHaveCount(28);
-  await page.screenshot({ path: '/tmp/i13-bottom.png' });
+  await look(page, 'i13-bottom');
 });
 
 test("a tab tapped while the previous page is still loading never shows that page's orders", async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
 
 const ROUTE = 'pages/order-center/order-details';
 
@@ -35,11 +35,6 @@ const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible:
 const title = (page: Page) => topPage(page).locator('.custom-nav-bar__title');
 const bar = (page: Page) => topPage(page).locator('[data-test="details-bar"]');
 
-async function settledPicture(page: Page, path: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
-
 test.beforeEach(async ({ page, api }) => {
   await signIn(page, api);
 });
@@ -53,7 +48,7 @@ test('shows each family of order with its title, blocks and bar', async ({ page,
   await expect(bar(page).locator('button')).toHaveText(['取消订单', '立即支付']);
   await expect(details.locator('[data-test="pay-mode"]')).toContainText('线上支付');
   await expect(details.locator('[data-test="proof-upload"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i14-unpaid.png' });
+  await look(page, 'i14-unpaid');
   await bar(page).locator('[data-action="payNow"]').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-pay/order-pay');
   await expect(page).toHaveURL(new RegExp(`order-pay\\?orderId=${id('0', '1')}$`));
@@ -74,7 +69,7 @@ test('shows each family of order with its title, blocks and bar', async ({ page,
   await expect(bar(page)).toContainText('实付款');
   await expect(details.locator('[data-test="delivery"]')).toContainText('派件员正在派送');
   await expect(details.locator('[data-test="delivery"]')).toContainText('顺丰速运');
-  await page.screenshot({ path: '/tmp/i14-shipped.png' });
+  await look(page, 'i14-shipped');
   await details.locator('[data-test="delivery"]').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-center/order-logistics');
 
@@ -88,7 +83,7 @@ test('shows each family of order with its title, blocks and bar', async ({ page,
   await expect(details).not.toContainText('订单备注');
   await expect(bar(page).locator('button')).toHaveText(['再次购买']);
   await expect(bar(page)).not.toContainText('合计');
-  await page.screenshot({ path: '/tmp/i14-cancelled.png' });
+  await look(page, 'i14-cancelled');
 
   // Under refund: a state without a title of its own reads as its badge.
   details = await openDetails(page, id('14'));
@@ -108,7 +103,7 @@ test('shows the invoice of the order read only; no invoice opens nothing', async
   await expect(sheet.locator('input').first()).toBeDisabled();
   await sheet.locator('[data-test="invoice-unfold"]').click();
   await expect(sheet.locator('input[placeholder="请输入公司开户行"]')).toHaveValue('招商银行杭州西湖支行');
-  await settledPicture(page, '/tmp/i14-invoice.png');
+  await look(page, 'i14-invoice');
   await sheet.locator('[data-test="popup-close"]').click();
   await expect(sheet).toBeHidden();
 
@@ -142,7 +137,7 @@ test('uploads a payment proof, lists it after the reload, and deletes it', async
   expect(uploads).toHaveLength(1);
   expect(uploads[0].auth).toBe(true);
   expect(uploads[0].body).toEqual({ orderId: String(orderId), pdFile: 'file:transfer.png' });
-  await page.screenshot({ path: '/tmp/i14-proofs.png' });
+  await look(page, 'i14-proofs');
 
   await proofs.nth(1).locator('[data-test="proof-delete"]').click();
   await expect(proofs).toHaveCount(1);

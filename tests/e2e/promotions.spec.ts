@@ -1,11 +1,11 @@
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 test('activity page: banner and adverts follow their links', async ({ page, api }) => {
   await openApp(page, '/pages/activity/activity');
   const activity = topPage(page);
   await expect(activity.locator('[data-test="activity-adver"]')).toHaveCount(4);
   await expect(activity.locator('[data-test="activity-banner"]')).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: '/tmp/i20-activity.png' });
+  await look(page, 'i20-activity');
   await activity.locator('[data-test="activity-adver"]').nth(2).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/activity/hotCommodity');
   await topPage(page).locator('[data-test="promotion-back"]').click();
@@ -27,7 +27,7 @@ test('top sellers: medals, paging, a coupon claimed from the strip and a row tha
   await expect(tops.locator('[data-test="top-row"]')).toHaveCount(5);
   await expect(tops.locator('[data-test^="medal-"]')).toHaveCount(3);
   await expect(tops.locator('[data-test="top-coupon"]')).toContainText('直降券立即领取');
-  await page.screenshot({ path: '/tmp/i20-top.png' });
+  await look(page, 'i20-top');
   await tops.locator('[data-test="top-coupon"]').click();
   await expect(page.locator('.van-toast')).toContainText('领取成功');
   await tops.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -41,7 +41,7 @@ test('hot brands: search box, hot searches and the letter bar', async ({ page })
   const brands = topPage(page);
   await expect(brands.locator('[data-test="brand-letter"]')).not.toHaveCount(0);
   await expect(brands.locator('[data-test="hot-word"]')).toHaveCount(7);
-  await page.screenshot({ path: '/tmp/i20-brands.png' });
+  await look(page, 'i20-brands');
   const letters = brands.locator('[data-test="brand-letter"]');
   await letters.nth(3).click();
   await expect(brands.locator('.hot-brands__letter--on')).toHaveText(

@@ -1,4 +1,4 @@
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, look, openApp, test, topPage } from './fixtures';
 
 test('searches from the search page and finds the word in the history after a reload', async ({ page }) => {
   await openApp(page, '/pages/index/index');
@@ -18,7 +18,7 @@ test('searches from the search page and finds the word in the history after a re
   await openApp(page, '/pages/search/searchCommdity');
   const history = topPage(page).getByTestId('search-history');
   await expect(history.locator('.search__word')).toHaveText(['S&K #Dental', '根管锉']);
-  await page.screenshot({ path: '/tmp/i16-search.png' });
+  await look(page, 'i16-search');
 });
 
 test('submits the find-product form; a bad phone is refused first', async ({ page, api }) => {
@@ -34,7 +34,7 @@ test('submits the find-product form; a bad phone is refused first', async ({ pag
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('请填写正确的手机号码');
   expect(await api.requests('/findGoods/save.do')).toEqual([]);
-  await page.screenshot({ path: '/tmp/i16-findproduct.png', fullPage: true });
+  await look(page, 'i16-findproduct');
 
   await form.getByPlaceholder('请输入手机号码').fill('13800138000');
   await form.getByRole('button', { name: '提交' }).click();
@@ -64,7 +64,7 @@ test('browses the category tab and opens a tile’s results', async ({ page, api
   await expect(tab.locator('.category__group-name').first()).toHaveText('防护用品');
   await expect.poll(() => right.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(tab.locator('.category__tile-img').first()).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: '/tmp/i16-category.png' });
+  await look(page, 'i16-category');
 
   await tab.locator('.category__tile', { hasText: '检查手套' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');

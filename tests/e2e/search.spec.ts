@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HOME_LINKS } from '../../mock-api/seed/home';
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, look, openApp, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/search/searchCommdityList';
 const SEARCH = '/goods/searchGoods.do';
@@ -25,7 +25,7 @@ async function lastBody(api: { requests(p: string): Promise<{ body: unknown }[]>
 
 test('sorts the results by each key, the price both ways', async ({ page, api }) => {
   const results = await openResults(page, `?keyword=${encodeURIComponent('口腔')}`);
-  await page.screenshot({ path: '/tmp/i15-results.png' });
+  await look(page, 'i15-results');
 
   const sortBy = async (key: string, sort: string) => {
     const before = (await api.requests(SEARCH)).length;
@@ -68,7 +68,7 @@ test('filters by brand and by category in the drawer, and resets', async ({ page
   await drawer(page).getByRole('button', { name: '防护用品' }).click();
   await drawer(page).getByRole('button', { name: '检查手套' }).click();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/i15-drawer.png' });
+  await look(page, 'i15-drawer');
   await drawer(page).locator('[data-test="confirm"]').click();
   await expect(drawer(page)).toBeHidden();
   await expect.poll(async () => ((await lastBody(api)).catIds as unknown[]).length).toBe(3);
@@ -98,7 +98,9 @@ test('pages down to the end, and every further reach-bottom asks the next page',
     await page.waitForTimeout(300);
     count = await cards(page).count();
   }
-  const pages = (await api.requests(SEARCH)).map((r) => (r.body as { pageBean: { pageNo: number } }).pageBean.pageNo);
+  const pages = (await api.requests(SEARCH)).map(
+    (r) => (r.body as { pageBean: { pageNo: number } }).pageBean.pageNo,
+  );
   expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
   const total = count;
   expect(total % 10).not.toBe(0);
@@ -108,7 +110,10 @@ test('pages down to the end, and every further reach-bottom asks the next page',
   await expect(cards(page)).toHaveCount(total);
 });
 
-test('a brand link with "&" and "#" arrives whole, and the store row opens the store', async ({ page, api }) => {
+test('a brand link with "&" and "#" arrives whole, and the store row opens the store', async ({
+  page,
+  api,
+}) => {
   const brand = 'S&K #Dental';
   const results = await openResults(page, `?brandName=${encodeURIComponent(brand)}`);
   expect(await lastBody(api)).toMatchObject({ brandNames: [brand] });

@@ -50,7 +50,10 @@ test('opens on the home tab under the four-entry tab bar, and switches tabs', as
 });
 
 test('a deep link restarts on that page with its query decoded once', async ({ page, api }) => {
-  await openApp(page, '/pages/search/searchCommdityList?keyword=%E5%8F%A3%E8%85%94&brandName=S%26K%20%23Dental');
+  await openApp(
+    page,
+    '/pages/search/searchCommdityList?keyword=%E5%8F%A3%E8%85%94&brandName=S%26K%20%23Dental',
+  );
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
   await expect(top.locator('[data-test="search-box"]')).toHaveText('口腔');
@@ -85,7 +88,10 @@ test('offline at launch pushes the no-network page over the home tab', async ({ 
   await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
 });
 
-test('a return to the foreground while offline pushes the no-network page unless it is on top', async ({ page, context }) => {
+test('a return to the foreground while offline pushes the no-network page unless it is on top', async ({
+  page,
+  context,
+}) => {
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   await context.setOffline(true);
@@ -103,7 +109,10 @@ test('a return to the foreground while offline pushes the no-network page unless
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(0);
 });
 
-test('back in the foreground offline, the no-network page and its picture open from the entry', async ({ page, context }) => {
+test('back in the foreground offline, the no-network page and its picture open from the entry', async ({
+  page,
+  context,
+}) => {
   const failures: string[] = [];
   page.on('console', (m) => m.type() === 'error' && failures.push(m.text()));
   await page.goto('./');

@@ -1,4 +1,4 @@
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, look, openApp, test, topPage } from './fixtures';
 
 const SMS_CODE = '123456';
 
@@ -16,7 +16,7 @@ test('registers a new number, lands signed in on the home tab, then logs in with
   await expect(form.getByTestId('code-button')).toHaveText('已发送(60)');
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await form.getByTestId('agreement-tick').click();
-  await page.screenshot({ path: '/tmp/i16-register.png' });
+  await look(page, 'i16-register');
   await form.getByRole('button', { name: '注册' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('注册成功');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 5000 });
@@ -62,7 +62,7 @@ test('resets a password with a code and logs in with the new one', async ({ page
   await form.getByPlaceholder('请输入新密码', { exact: true }).fill(password);
   await form.getByPlaceholder('请再次输入新密码').fill(password);
   await form.getByTestId('toggle-password').click();
-  await page.screenshot({ path: '/tmp/i16-forget.png' });
+  await look(page, 'i16-forget');
   await form.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('密码修改成功');
   await expect(form.getByPlaceholder('请再次输入新密码')).toHaveValue('');
@@ -89,7 +89,7 @@ test('opens both agreements from the registration page', async ({ page }) => {
     await expect(agreement.locator('.custom-nav-bar__title')).toHaveText(title);
     const frame = agreement.frameLocator('iframe');
     await expect(frame.locator('h1, h2').first()).toHaveText(heading);
-    if (title === '隐私政策') await page.screenshot({ path: '/tmp/i16-protocol.png' });
+    if (title === '隐私政策') await look(page, 'i16-protocol');
     await agreement.locator('.custom-nav-bar__back').click();
   }
 });

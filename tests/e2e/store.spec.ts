@@ -1,4 +1,4 @@
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 // 口内扫描仪 of 康仁医疗器械专营店 (store 101), which the demo customer does not follow.
 const SCANNER_SKU = 100701;
@@ -28,7 +28,7 @@ test('signed in: follows and unfollows a store, filters and pages its goods, see
   await expect(store.getByTestId('follow')).toHaveText('收藏');
   await store.getByTestId('follow').click();
   await expect(store.getByTestId('follow')).toHaveText('已收藏');
-  await page.screenshot({ path: '/tmp/i16-store.png' });
+  await look(page, 'i16-store');
   await store.getByTestId('follow').click();
   await expect(store.getByTestId('follow')).toHaveText('收藏');
   expect((await api.requests('/thirdSeller/addMyFollow.do')).map((r) => r.body)).toEqual([
@@ -51,7 +51,7 @@ test('signed in: follows and unfollows a store, filters and pages its goods, see
   const firstLevel = drawer.getByTestId('level-1').getByTestId('category').first();
   const categoryName = (await firstLevel.textContent())?.trim() ?? '';
   await firstLevel.click();
-  await page.screenshot({ path: '/tmp/i16-store-drawer.png' });
+  await look(page, 'i16-store-drawer');
   await drawer.getByTestId('confirm').click();
   await expect(drawer).toBeHidden();
   await expect
@@ -78,7 +78,7 @@ test('signed in: follows and unfollows a store, filters and pages its goods, see
     '第二类医疗器械经营备案凭证',
   ]);
   await expect(certs.locator('.certification__picture').first()).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: '/tmp/i16-certs.png' });
+  await look(page, 'i16-certs');
 });
 
 test('the store’s own search opens a new store page for the word above the search page', async ({

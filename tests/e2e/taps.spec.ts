@@ -65,7 +65,11 @@ test.describe('at 400 ms latency', () => {
   });
 });
 
-test('a toast shown offline appears, and so does the next one back online', async ({ page, api, context }) => {
+test('a toast shown offline appears, and so does the next one back online', async ({
+  page,
+  api,
+  context,
+}) => {
   await signIn(page, api);
   const product = await openProduct(page);
   await context.setOffline(true);
