@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { iconFont } from './scripts/iconFont.ts';
+import { startPreload } from './scripts/startPreload.ts';
 
 // Serves the demo API under /api inside the dev server, so `npm start` needs nothing else.
 function demoApi(): Plugin {
@@ -21,15 +22,56 @@ function demoApi(): Plugin {
   };
 }
 
+// Vuex keeps its devtools bridge whenever a store could ask for it; the built app never does,
+// so the bridge (and the devtools API it imports) is left out of the bundle.
+function vuexWithoutDevtools(): Plugin {
+  return {
+    name: 'halvion-vuex-without-devtools',
+    apply: 'build',
+    transform(code, id) {
+      if (!/vuex\.esm-bundler\.js$/.test(id)) return;
+      const out = code.replace(/var useDevtools = [^;]+;/, 'var useDevtools = false;');
+      if (out === code) this.error('vuex: the devtools switch was not found');
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont(), demoApi()],
+  // Every component is written with setup; the options API is left out of the runtime.
+  define: { __VUE_OPTIONS_API__: 'false' },
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFont(),
+    vuexWithoutDevtools(),
+    // The entry page, and the product page that shared links open.
+    startPreload({
+      'pages/index/index': 'src/pages/index/index.vue',
+      'pages/commodity-details/commodity-details': 'src/pages/commodity-details/commodity-details.vue',
+    }),
+    demoApi(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // index.html preloads the entry's own imports (and the first page's, see startPreload); a lazy
+    // chunk lists only its styles, not every script it imports, which the browser finds itself.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+    rolldownOptions: {
+      preserveEntrySignatures: 'exports-only',
+      // Small shared pieces go into the chunks that use them: a page is a few requests, not twenty.
+      output: { codeSplitting: { inlineChunks: { maxSize: 6000 } } },
+    },
+    // Fonts stay files: index.html preloads the icon font beside the entry.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
   test: {
     environment: 'happy-dom',

@@ -1,7 +1,8 @@
 // Vant's icon styles carry its whole icon font (about 28 KB gzip of base64, 259 icons) on the
 // critical path of every page. This build plugin swaps that font for two faces of the same family:
-// the icons the app draws, small enough to stay inline, and the others as a file the browser
-// fetches only if one of them is ever drawn. Every icon name keeps working.
+// the icons the app draws (a small file, preloaded by index.html) and the others, whose names and
+// font come in a stylesheet loaded once the app has started (REST_ICONS_CSS); the browser fetches
+// that font file only if one of them is ever drawn. Every icon name keeps working.
 // The two font files come from scripts/make-icon-font.ts.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -33,33 +34,81 @@ export function unicodeRange(codes: Iterable<string>): string {
   return parts.join(',');
 }
 
+/** The stylesheet of the icons the app does not draw: their names and the font file that has them. */
+export const REST_ICONS_CSS = 'virtual:vant-icon-rest.css';
+const REST_ICONS_ID = path.join(ICON_FONT_DIR, 'vant-icon-rest.css');
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g;
+
+const face = (src: string, range: string) =>
+  `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url("${src}") format("woff2")${range}}`;
+
+function usedIcons(): Record<string, string> {
+  return (JSON.parse(readFileSync(ICON_LIST, 'utf8')) as { used: Record<string, string> }).used;
+}
+
+/** Vant's icon styles split in two: the icons the app draws, and the rest (`REST_ICONS_CSS`). */
+export function splitIconCss(css: string, used: Record<string, string>): { first: string; rest: string } {
+  const usedCodes = new Set(Object.values(used));
+  const restCodes = [...vantIconCodes(css).values()].filter((c) => !usedCodes.has(c));
+  const restRules: string[] = [];
+  const first = css.replace(ICON_RULE, (rule, name: string) => {
+    if (name in used) return rule;
+    restRules.push(rule);
+    return '';
+  });
+  // The first face keeps the whole range: it stays the icons' first font, whose metrics place them
+  // on the line as before. The rest face, loaded later, is the one asked first for its own icons,
+  // and the browser fetches its file only for those.
+  const replaced = first.replace(/@font-face\{[^}]*\}/, face('@/assets/fonts/vant-icon-used.woff2', ''));
+  if (replaced === first) throw new Error('Vant icon styles without their @font-face: update scripts/iconFont.ts');
+  return {
+    first: replaced,
+    rest: face('@/assets/fonts/vant-icon-rest.woff2', `;unicode-range:${unicodeRange(restCodes)}`) + restRules.join(''),
+  };
+}
+
 export function iconFont(): Plugin {
+  let restCss = '';
   return {
     name: 'halvion-icon-font',
     enforce: 'pre',
+    resolveId(id) {
+      return id === REST_ICONS_CSS ? REST_ICONS_ID : null;
+    },
     load(id) {
       const file = id.split('?')[0];
+      if (file === REST_ICONS_ID) {
+        if (!restCss) {
+          const vantCss = readFileSync(path.join(root, 'node_modules/vant/es/icon/index.css'), 'utf8');
+          restCss = splitIconCss(vantCss, usedIcons()).rest;
+        }
+        return restCss;
+      }
       if (!VANT_ICON_CSS.test(file)) return null;
-      const css = readFileSync(file, 'utf8');
-      const used = (JSON.parse(readFileSync(ICON_LIST, 'utf8')) as { used: Record<string, string> }).used;
-      const usedCodes = new Set(Object.values(used));
-      const rest = [...vantIconCodes(css).values()].filter((c) => !usedCodes.has(c));
-      const face = (src: string, range: string) =>
-        `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:url("${src}") format("woff2")${range}}`;
-      // The inline face keeps the whole range: it stays the icons' first font, whose metrics place
-      // them on the line as before. The rest face comes last, so it is the one asked first for its
-      // own icons, and the browser fetches it only for those.
-      const faces =
-        face(
-          `data:font/woff2;base64,${readFileSync(path.join(ICON_FONT_DIR, 'vant-icon-used.woff2')).toString('base64')}`,
-          '',
-        ) + face('@/assets/fonts/vant-icon-rest.woff2', `;unicode-range:${unicodeRange(rest)}`);
-      const replaced = css.replace(/@font-face\{[^}]*\}/, faces);
-      if (replaced === css)
-        this.error('Vant icon styles without their @font-face: update scripts/iconFont.ts');
+      const split = splitIconCss(readFileSync(file, 'utf8'), usedIcons());
+      restCss = split.rest;
       this.addWatchFile(ICON_LIST);
-      this.addWatchFile(path.join(ICON_FONT_DIR, 'vant-icon-used.woff2'));
-      return replaced;
+      return split.first;
+    },
+    // The drawn icons' font is asked for beside the entry, not once the first styles are read.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find(
+          (f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith('vant-icon-used.woff2')),
+        );
+        if (!font) return html;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font.fileName}` },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
     },
   };
 }

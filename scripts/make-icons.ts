@@ -1,5 +1,5 @@
 // Draws the pictures shipped with the app: the tab-bar icons (81 × 81, grey and selected blue), the
-// logo and the no-network picture. Run: `npx tsx scripts/make-icons.ts` (writes public/static/ and
+// logo (and the browser tab's icon) and the no-network picture. Run: `npx tsx scripts/make-icons.ts` (writes public/static/ and
 // the demo API's copies under mock-api/static/).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -135,16 +135,16 @@ function tooth(left: number, top: number, size: number): Shape {
   return subtract(union(crown, rootLeft, rootRight), circle(...at(50, 4), 11 * s));
 }
 
-function logo(): Canvas {
-  const size = 240;
+function logo(size = 240): Canvas {
+  const k = size / 240;
   const canvas = new Canvas(size, size);
   const from = hex('#9CC3F5');
   const to = hex('#5A8DD6');
-  canvas.fill(box(0, 0, size, size, 52), (x, y) => {
+  canvas.fill(box(0, 0, size, size, 52 * k), (x, y) => {
     const t = (x + y) / (2 * size);
     return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)) as Rgb;
   });
-  canvas.fill(tooth(64, 52, 112), WHITE);
+  canvas.fill(tooth(64 * k, 52 * k, 112 * k), WHITE);
   return canvas;
 }
 
@@ -183,9 +183,11 @@ for (const [name, { normal, selected }] of Object.entries(TABS)) {
 const logoPicture = logo();
 write('public/static/logo.png', logoPicture);
 write('mock-api/static/login/logo.png', logoPicture);
+// The browser tab's icon: the logo small, so it costs the first load little.
+write('public/static/favicon.png', logo(48));
 const offline = noNetwork();
 write('public/static/images/none_network.png', offline);
 write('public/static/no-network.png', offline);
 write('mock-api/static/images/none_network.png', offline);
-// The no-network page draws offline: it and its picture ship inside the app's entry.
+// The no-network page draws offline: the app fetches it and its picture once started, and holds them.
 write('src/assets/none_network.png', offline);

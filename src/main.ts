@@ -9,6 +9,7 @@ import AppShell from '@/shell/AppShell.vue';
 import { startShell } from '@/shell/start';
 import { restartAt } from '@/shell/navigation';
 import { holdNoNetworkPicture } from '@/pages/error/noNetworkPicture';
+import { holdOfflinePages } from '@/shell/offlinePages';
 import '@/styles/base.css';
 
 void appConfig;
@@ -20,5 +21,13 @@ const app = createApp(AppShell);
 app.use(appStore);
 app.mount('#app');
 startShell(createAppHandlers(appStore));
-// After the first page has started, so the picture does not hold up its requests.
-holdNoNetworkPicture();
+// Once the first page has loaded, so they do not hold up its requests: what the no-network page
+// needs, kept for a return to the foreground without a network, and the names of the icons no
+// page of the app draws.
+function afterLoad() {
+  holdOfflinePages();
+  holdNoNetworkPicture();
+  import('virtual:vant-icon-rest.css').catch(() => undefined);
+}
+if (document.readyState === 'complete') afterLoad();
+else window.addEventListener('load', afterLoad, { once: true });

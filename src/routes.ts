@@ -1,5 +1,7 @@
 import type { PageComponent, RouteDef, TabBarConfig } from './shell/routeTypes';
 import { prefetchGoodsDetail } from './api/goodsPrefetch';
+import { prefetchHome } from './api/indexPrefetch';
+import { networkPage } from './shell/offlinePages';
 import { skuIdFromQuery } from './components/commodity-details/skuId';
 
 /** Reach-bottom distance where a route sets none. */
@@ -32,7 +34,7 @@ const WHITE_BAR = { barBackground: '#FFFFFF' };
 const tab = (index: number): Flags => ({ isTabBar: true, tabBarIndex: index, isQuit: true, ...WHITE_BAR });
 
 const routes = [
-  route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0) }),
+  route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0), prefetch: prefetchHome }),
   route('pages/category/category', '分类', () => import('./pages/category/category.vue'), tab(1)),
   route('pages/shopcart/shopcart', '购物车', () => import('./pages/shopcart/shopcart.vue'), tab(2)),
   route('pages/my/my', '我的', () => import('./pages/my/my.vue'), tab(3)),
@@ -59,7 +61,7 @@ const routes = [
   route('pages/helpCenter/helpCenter', '帮助中心', () => import('./pages/helpCenter/helpCenter.vue')),
   route('pages/error/error', '', () => import('./pages/error/error.vue')),
   // In the entry bundle (the shell imports it), so it opens offline.
-  route('pages/error/network', '无网络', () => import('./shell/entryPages').then((m) => m.networkPage()), { ownBar: false }),
+  route('pages/error/network', '无网络', networkPage, { ownBar: false }),
   route('pages/learningworld/list', '学习园地列表', () => import('./pages/learningworld/list.vue')),
   route('pages/learningworld/info', '学习园地详情', () => import('./pages/learningworld/info.vue')),
   route('pages/browsing-history/browsing-history', '浏览记录', () => import('./pages/browsing-history/browsing-history.vue')),

@@ -1,6 +1,4 @@
 import { entryRoute, findRoute } from '@/routes';
-// The pages that must open offline come with the entry.
-import './entryPages';
 import { historySettled, startHistory } from './history';
 import { popPages, restartAt, setPageNotFoundHandler } from './navigation';
 import { setAppVisible, topPage } from './stack';

@@ -1,16 +1,16 @@
 import { expect, openApp, test, topPage } from './fixtures';
 
-/** The icon font's faces: 'inline' (whole range) and 'rest', with their load status. */
+/** The icon font's faces: 'first' (whole range, the icons the app draws) and 'rest', with their load status. */
 const faces = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
     Object.fromEntries(
       [...document.fonts]
         .filter((f) => f.family.replace(/"/g, '') === 'vant-icon')
-        .map((f) => [f.unicodeRange === 'U+0-10FFFF' ? 'inline' : 'rest', f.status]),
+        .map((f) => [f.unicodeRange === 'U+0-10FFFF' ? 'first' : 'rest', f.status]),
     ),
   );
 
-test('icons draw from the inline font; an icon outside it fetches the rest of the font on demand', async ({
+test('icons draw from the preloaded font; an icon outside it fetches the rest of the font on demand', async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -21,8 +21,9 @@ test('icons draw from the inline font; an icon outside it fetches the rest of th
   await expect(topPage(page).locator('.van-icon-arrow-left').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
-  expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'unloaded' });
-  expect(fonts).toEqual([]);
+  expect(await faces(page)).toEqual({ first: 'loaded', rest: 'unloaded' });
+  // Only the drawn icons' font, preloaded by index.html.
+  expect(fonts.map((url) => /vant-icon-used-.*\.woff2$/.test(url))).toEqual([true]);
 
   // volume-o is drawn nowhere in the app.
   const rest = page.waitForResponse((res) => /vant-icon-rest-.*\.woff2$/.test(res.url()));
@@ -33,7 +34,7 @@ test('icons draw from the inline font; an icon outside it fetches the rest of th
   });
   expect((await rest).ok()).toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  expect(await faces(page)).toEqual({ inline: 'loaded', rest: 'loaded' });
+  expect(await faces(page)).toEqual({ first: 'loaded', rest: 'loaded' });
 });
 
 test('the demo server compresses its JSON answers', async ({ page }) => {

@@ -35,6 +35,8 @@ test('offline at a return to the foreground: the no-network page, then home once
 }) => {
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  // The app has loaded, and with it what the no-network page needs offline.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');

@@ -94,6 +94,8 @@ test('a return to the foreground while offline pushes the no-network page unless
 }) => {
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  // The app has loaded, and with it what the no-network page needs offline.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   for (let i = 0; i < 2; i++) {
     await setVisibility(page, 'hidden');
@@ -109,7 +111,7 @@ test('a return to the foreground while offline pushes the no-network page unless
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(0);
 });
 
-test('back in the foreground offline, the no-network page and its picture open from the entry', async ({
+test('back in the foreground offline, the no-network page and its picture open from what the app holds', async ({
   page,
   context,
 }) => {
@@ -117,6 +119,8 @@ test('back in the foreground offline, the no-network page and its picture open f
   page.on('console', (m) => m.type() === 'error' && failures.push(m.text()));
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  // The app has loaded, and with it what the no-network page needs offline.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
