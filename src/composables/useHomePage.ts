@@ -1,6 +1,6 @@
 // The home tab's data: its floors and icon pages (asked again at every show) and the daily notice.
 import { ref, shallowRef } from 'vue';
-import { getIndexTemplate, getNoticeBox } from '@/api/index';
+import { takeIndexTemplate, takeNoticeBox } from '@/api/indexPrefetch';
 import { ignoreFailure } from '@/api/request';
 import { createLatestRequest } from '@/composables/latestRequest';
 import { ICONS_PER_PAGE, spArray } from '@/components/index/floorDisplay';
@@ -31,7 +31,7 @@ export function useHomePage() {
   function getIndexList() {
     const ticket = templateRequests.start();
     if (status.value === 'failed' || status.value === 'empty') status.value = 'loading';
-    getIndexTemplate()
+    takeIndexTemplate()
       .then((template) => {
         if (!templateRequests.isCurrent(ticket)) return;
         const floors = Array.isArray(template?.floors) ? template.floors : [];
@@ -55,7 +55,7 @@ export function useHomePage() {
     const stored = readStorage(NOTICE_POP_KEY);
     const now = new Date();
     if (noticeShownToday(stored, now)) return;
-    getNoticeBox()
+    takeNoticeBox()
       .then((notice) => {
         if (!notice?.fileUrl) return;
         noticeBoxPicUrl.value = notice.fileUrl;

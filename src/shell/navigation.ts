@@ -82,6 +82,7 @@ export function showTab(url: string): void {
       stack.push(existing);
       revealPage(existing);
     } else {
+      route.prefetch?.({});
       stack.push(createPage(route, {}));
     }
   }
@@ -91,7 +92,7 @@ export function showTab(url: string): void {
 /** Closes every page and opens one. */
 export function restartAt(url: string): void {
   const { route, query } = resolve(url);
-  if (!route.isTabBar) route.prefetch?.(query);
+  route.prefetch?.(route.isTabBar ? {} : query);
   const depth = stack.length;
   clearAll();
   stack.push(createPage(route, route.isTabBar ? {} : query));

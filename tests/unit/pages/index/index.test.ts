@@ -16,7 +16,9 @@ const noticePop = () => localStorage.getItem('noticePop');
 
 async function openHome(seed?: (db: Db) => void) {
   ({ api } = mountApp({ url: '/pages/index/index', seed }));
-  await vi.waitFor(() => expect(templateRequests()).toBe(1));
+  // The template is asked at launch, before the page is there: wait for the page itself.
+  await vi.waitFor(() => expect(document.querySelector('.home')).not.toBeNull());
+  expect(templateRequests()).toBe(1);
   await settle();
 }
 
@@ -86,6 +88,24 @@ describe('the daily notice', () => {
     expect(noticeRequests()).toBe(2);
     expect(noticePop()).toBeNull();
     expect(noticeShown()).toBe(false);
+  });
+
+  it('is asked once, with the template at launch, unless it was shown today', async () => {
+    vi.setSystemTime(new Date(2025, 4, 10, 7, 30));
+    for (const [stored, asked] of [
+      [null, 1],
+      [new Date(2025, 4, 10).toISOString(), 0],
+    ] as const) {
+      if (stored) localStorage.setItem('noticePop', stored);
+      ({ api } = mountApp({ url: '/pages/index/index' }));
+      // The page takes the answers asked at launch over: no second request.
+      await vi.waitFor(() => expect(document.querySelector('.home')).not.toBeNull());
+      await settle();
+      expect([templateRequests(), noticeRequests()]).toEqual([1, asked]);
+      expect(noticeShown()).toBe(asked === 1);
+      unmountApp();
+      localStorage.clear();
+    }
   });
 
   it('asks again when the stored day is yesterday, and keeps the day start', async () => {

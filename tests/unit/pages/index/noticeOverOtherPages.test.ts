@@ -22,6 +22,7 @@ it('a notice that answers after the buyer left the home page waits there, not ov
     },
   }));
   await vi.waitFor(() => expect(api.requests('/index/getNoticeBox')).toHaveLength(1));
+  await vi.waitFor(() => expect(document.querySelector('.home')).not.toBeNull());
   openPage('/pages/search/searchCommdity');
   await settle();
   expect(pageStack().at(-1)?.route).toBe('pages/search/searchCommdity');
