@@ -59,12 +59,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // index.html preloads the entry's own imports (and the first page's, see startPreload); a lazy
-    // chunk lists only its styles, not every script it imports, which the browser finds itself.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
-    },
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       preserveEntrySignatures: 'exports-only',
       // Small shared pieces go into the chunks that use them: a page is a few requests, not twenty.

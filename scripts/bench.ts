@@ -146,6 +146,22 @@ function summarise(name: string, loads: Loaded[]) {
   return row;
 }
 
+/**
+ * Style sheets and scripts the page asked for before its load event, as transferred: what its first
+ * draw waits on. What the app fetches once loaded (the names of the icons no page draws, the
+ * no-network page held for offline use) comes after.
+ */
+async function beforeLoad(page: Page): Promise<{ cssKB: number; jsKB: number }> {
+  // A text, not a function: tsx names inner functions with a helper the page does not have.
+  const sizes = (await page.evaluate(`(() => {
+    const load = performance.getEntriesByType('navigation')[0].loadEventStart;
+    const early = performance.getEntriesByType('resource').filter((e) => e.startTime < load);
+    const sum = (re) => early.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e.encodedBodySize, 0);
+    return { css: sum(/\\.css$/), js: sum(/\\.js$/) };
+  })()`)) as { css: number; js: number };
+  return { cssKB: kb(sizes.css), jsKB: kb(sizes.js) };
+}
+
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -243,7 +259,10 @@ async function browserRuns(base: string) {
     let page = await context.newPage();
     let loads = recordLoads(page);
     await openHome(page, base);
-    const home = summarise('home', loads);
+    const home = { ...summarise('home', loads), beforeLoad: await beforeLoad(page) };
+    log(
+      `${''.padEnd(22)} before its load event: JS ${fmt(home.beforeLoad.jsKB)} KB, CSS ${fmt(home.beforeLoad.cssKB)} KB`,
+    );
     loads.length = 0;
     const firstPush = await push(page);
     const pushed = { ...summarise('push home → product', loads), jsBeforeTitleKB: firstPush.jsBeforeTitleKB };
@@ -256,12 +275,15 @@ async function browserRuns(base: string) {
     await page.goto(`${base}#${PRODUCT}`);
     await topTitle(page).waitFor();
     await page.waitForLoadState('networkidle');
-    const product = summarise('product page (cold)', loads);
+    const product = { ...summarise('product page (cold)', loads), beforeLoad: await beforeLoad(page) };
+    log(
+      `${''.padEnd(22)} before its load event: JS ${fmt(product.beforeLoad.jsKB)} KB, CSS ${fmt(product.beforeLoad.cssKB)} KB`,
+    );
     await context.close();
     figures.loads = { home, push: pushed, product };
     // The entry's CSS in effect: every style sheet the first page waits for (the shared widget and
     // icon styles come with the page chunks, not with index.html).
-    budget('entry CSS KB (all CSS of the cold home)', home.cssKB, BUDGET.entryCssKB);
+    budget('entry CSS KB (the cold home, before its load event)', home.beforeLoad.cssKB, BUDGET.entryCssKB);
     budget('cold product page JS KB', product.jsKB, BUDGET.coldProductJsKB);
     budget('push JS KB before first draw', firstPush.jsBeforeTitleKB, BUDGET.pushJsKB);
 

@@ -60,10 +60,13 @@ export function splitIconCss(css: string, used: Record<string, string>): { first
   // on the line as before. The rest face, loaded later, is the one asked first for its own icons,
   // and the browser fetches its file only for those.
   const replaced = first.replace(/@font-face\{[^}]*\}/, face('@/assets/fonts/vant-icon-used.woff2', ''));
-  if (replaced === first) throw new Error('Vant icon styles without their @font-face: update scripts/iconFont.ts');
+  if (replaced === first)
+    throw new Error('Vant icon styles without their @font-face: update scripts/iconFont.ts');
   return {
     first: replaced,
-    rest: face('@/assets/fonts/vant-icon-rest.woff2', `;unicode-range:${unicodeRange(restCodes)}`) + restRules.join(''),
+    rest:
+      face('@/assets/fonts/vant-icon-rest.woff2', `;unicode-range:${unicodeRange(restCodes)}`) +
+      restRules.join(''),
   };
 }
 
@@ -103,7 +106,13 @@ export function iconFont(): Plugin {
           tags: [
             {
               tag: 'link',
-              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font.fileName}` },
+              attrs: {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+                href: `./${font.fileName}`,
+              },
               injectTo: 'head',
             },
           ],

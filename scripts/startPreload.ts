@@ -52,7 +52,9 @@ export function startPreload(pages: Record<string, string>): Plugin {
         const loaded = new Set(entry ? chunkFiles(bundle, entry.fileName) : []);
         const map: Record<string, string[]> = {};
         for (const [route, source] of Object.entries(pages)) {
-          const page = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
+          const page = chunks.find(
+            (c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source),
+          );
           if (!page) throw new Error(`start preload: no chunk for ${source}`);
           map[route] = chunkFiles(bundle, page.fileName).filter((f) => !loaded.has(f));
         }

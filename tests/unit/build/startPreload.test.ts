@@ -24,7 +24,14 @@ describe('start preload', () => {
       'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' },
     };
     expect(chunkFiles(bundle, 'assets/page.js').sort()).toEqual(
-      ['assets/a.css', 'assets/a.js', 'assets/b.js', 'assets/page.css', 'assets/page.js', 'assets/shared.js'].sort(),
+      [
+        'assets/a.css',
+        'assets/a.js',
+        'assets/b.js',
+        'assets/page.css',
+        'assets/page.js',
+        'assets/shared.js',
+      ].sort(),
     );
   });
 
@@ -35,10 +42,15 @@ describe('start preload', () => {
     ['#/pages/other/other', []],
   ])('the address %j preloads its page', (hash, expected) => {
     history.replaceState(null, '', `/${hash}`);
-    const map = { 'pages/index/index': ['assets/home.js', 'assets/home.css'], 'pages/product/product': ['assets/product.js'] };
+    const map = {
+      'pages/index/index': ['assets/home.js', 'assets/home.css'],
+      'pages/product/product': ['assets/product.js'],
+    };
     // Collected, not inserted: the test's document would fetch them.
     const links: HTMLLinkElement[] = [];
-    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => (links.push(node as HTMLLinkElement), node));
+    vi.spyOn(document.head, 'appendChild').mockImplementation(
+      (node) => (links.push(node as HTMLLinkElement), node),
+    );
     new Function(preloadScript(map, 'pages/index/index', './'))();
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected);
     // Scripts as modules, styles fetched only: the page's loader applies them in its order.

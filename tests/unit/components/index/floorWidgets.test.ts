@@ -151,6 +151,22 @@ describe('floors with fewer adverts or products than their layout', () => {
     const w = draw(Floors, { floors: [floor(2), floor(7), floor(8)] });
     expect(w.find('.floors').element.children).toHaveLength(0);
   });
+
+  it('draws the first screen of floors at once and the rest a frame later, then every floor of later templates', async () => {
+    const titles = (count: number, from = 0): Floor[] =>
+      Array.from({ length: count }, (_, i) => ({
+        floorType: 6,
+        templateFloorId: from + i,
+        carousels: [],
+        advers: adverts(1),
+        products: [],
+      }));
+    const w = draw(Floors, { floors: titles(6) });
+    expect(w.find('.floors').element.children).toHaveLength(3);
+    await vi.waitFor(() => expect(w.find('.floors').element.children).toHaveLength(6));
+    await w.setProps({ floors: titles(7, 10) });
+    expect(w.find('.floors').element.children).toHaveLength(7);
+  });
 });
 
 describe('icon pages and the carousel', () => {
