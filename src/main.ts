@@ -10,6 +10,7 @@ import { startShell } from '@/shell/start';
 import { restartAt } from '@/shell/navigation';
 import { holdNoNetworkPicture } from '@/pages/error/noNetworkPicture';
 import { holdOfflinePages } from '@/shell/offlinePages';
+import { measureScreen } from '@/platform/device';
 import '@/styles/base.css';
 
 void appConfig;
@@ -17,6 +18,7 @@ void routeTable;
 // A "403" answer ends the login: every page closes and the login page opens.
 setLoginExpiredHandler(() => restartAt(LOGIN_PAGE));
 
+measureScreen();
 const app = createApp(AppShell);
 app.use(appStore);
 app.mount('#app');

@@ -69,12 +69,28 @@ export function deviceId(): string {
   return id;
 }
 
+// The window's size, kept from start-up on: read in the middle of a page's first draw, the size
+// (like the status bar's probe) makes the browser lay out the whole page an extra time.
+let windowSize: { width: number; height: number } | null = null;
+
+function readWindowSize() {
+  windowSize = { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Measures the status bar and the window now, while the document is nearly empty, and keeps the size current. */
+export function measureScreen(): void {
+  statusBarHeight ??= readStatusBarHeight();
+  if (windowSize) return;
+  readWindowSize();
+  window.addEventListener('resize', readWindowSize, { passive: true });
+}
+
 export function deviceInfo(): DeviceInfo {
   statusBarHeight ??= readStatusBarHeight();
   return {
     statusBarHeight,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    windowWidth: windowSize?.width ?? window.innerWidth,
+    windowHeight: windowSize?.height ?? window.innerHeight,
     screenWidth: window.screen?.width ?? window.innerWidth,
     screenHeight: window.screen?.height ?? window.innerHeight,
     platform: currentPlatform(),
