@@ -42,6 +42,10 @@ async function openProduct(
       wrapper.find(`[data-route="${ROUTE}"] :is([data-test="bottom-bar"], [data-test="retry"])`).exists(),
     ).toBe(true),
   );
+  // The sections below the first screen come a frame after it.
+  if (wrapper.find(`[data-route="${ROUTE}"] [data-test="bottom-bar"]`).exists()) {
+    await vi.waitFor(() => expect(wrapper.find(`[data-route="${ROUTE}"] [data-test="store-row"]`).exists()).toBe(true));
+  }
   await settle();
 }
 
