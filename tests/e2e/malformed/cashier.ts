@@ -20,8 +20,9 @@ export const cashierRow: MalformedRow = {
     if (!('field' in fault)) {
       await expect(price).toHaveText('￥615.00');
     } else if (fault.field === 'orderPrice') {
+      // Never priced 0 (a later summary, asked again, may bring the real price).
       await expect(page.getByTestId('pay-view')).toBeVisible();
-      await expect(price).not.toContainText('0');
+      await expect(price).not.toHaveText(/^￥\s*0(\.0+)?$|NaN|undefined/);
     } else {
       await expect(page.getByTestId('pay-view').or(page.getByTestId('result-view'))).toBeVisible();
       await expect(page.getByText('支付成功')).toHaveCount(0);
