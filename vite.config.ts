@@ -64,6 +64,7 @@ export default defineConfig({
     rolldownOptions: {
       preserveEntrySignatures: 'exports-only',
       // Small shared pieces go into the chunks that use them: a page is a few requests, not twenty.
+      // The copies share one module state through rolldown's runtime.
       output: { codeSplitting: { inlineChunks: { maxSize: 6000 } } },
     },
     // Fonts stay files: index.html preloads the icon font beside the entry.
