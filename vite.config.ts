@@ -59,7 +59,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // Every browser the app supports preloads modules itself.
+    // No polyfill: a browser without modulepreload loads the same modules, only without the early start.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       preserveEntrySignatures: 'exports-only',
