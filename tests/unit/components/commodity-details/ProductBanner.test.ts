@@ -30,19 +30,38 @@ afterEach(() => {
   delete (HTMLElement.prototype as Partial<HTMLElement>).requestFullscreen;
 });
 
+/** The banner with its swiper, which takes the first slide's place once the first screen is drawn. */
+async function drawBanner(props: { bannerData: typeof pictures; videoUrl: string }, attachTo?: HTMLElement) {
+  const wrapper = mount(ProductBanner, { props, ...(attachTo ? { attachTo } : {}) });
+  await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true));
+  return wrapper;
+}
+
 describe('product banner', () => {
+  it('draws its first slide at once, as it stands, before the swiper', async () => {
+    const wrapper = mount(ProductBanner, { props: { bannerData: pictures, videoUrl: '' } });
+    expect(wrapper.find('.van-swipe').exists()).toBe(false);
+    expect(wrapper.find('[data-test="first-slide"] .banner__picture').attributes('src')).toBe(
+      pictures[0].imageBigName + WATERMARK,
+    );
+    await wrapper.find('[data-test="first-slide"] .banner__slide').trigger('click');
+    expect(previewPictures).toHaveBeenCalledWith({ urls: expect.any(Array), current: 0 });
+    await vi.waitFor(() => expect(wrapper.find('[data-test="first-slide"]').exists()).toBe(false));
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2);
+  });
+
   it.each([
     { videoUrl: VIDEO, counter: '1/3', slides: 3 },
     { videoUrl: '', counter: '1/2', slides: 2 },
-  ])('with video "$videoUrl": $slides slides, counter $counter', ({ videoUrl, counter, slides }) => {
-    const wrapper = mount(ProductBanner, { props: { bannerData: pictures, videoUrl } });
+  ])('with video "$videoUrl": $slides slides, counter $counter', async ({ videoUrl, counter, slides }) => {
+    const wrapper = await drawBanner({ bannerData: pictures, videoUrl });
     expect(wrapper.find('.banner__counter').text()).toBe(counter);
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(slides);
   });
 
   it('starts its counter again when the slides change, so it never passes their number', async () => {
     const three = [...pictures, { imageBigName: 'https://img.example/c.jpg' }];
-    const wrapper = mount(ProductBanner, { props: { bannerData: three, videoUrl: '' } });
+    const wrapper = await drawBanner({ bannerData: three, videoUrl: '' });
     wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2);
     await wrapper.vm.$nextTick();
     expect(wrapper.find('.banner__counter').text()).toBe('3/3');
@@ -51,7 +70,7 @@ describe('product banner', () => {
   });
 
   it('watermarks every picture, covers the video with its snapshot, and previews the watermarked list at the tapped picture', async () => {
-    const wrapper = mount(ProductBanner, { props: { bannerData: pictures, videoUrl: VIDEO } });
+    const wrapper = await drawBanner({ bannerData: pictures, videoUrl: VIDEO });
     const sources = wrapper.findAll('.banner__picture').map((img) => img.attributes('src'));
     expect(sources).toEqual([
       VIDEO + '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto',
@@ -66,10 +85,7 @@ describe('product banner', () => {
   });
 
   it('plays the video full screen and removes it when full screen ends', async () => {
-    const wrapper = mount(ProductBanner, {
-      props: { bannerData: pictures, videoUrl: VIDEO },
-      attachTo: document.body,
-    });
+    const wrapper = await drawBanner({ bannerData: pictures, videoUrl: VIDEO }, document.body);
     await wrapper.find('.banner__play').trigger('click');
     await vi.waitFor(() => expect(HTMLElement.prototype.requestFullscreen).toHaveBeenCalled());
     const video = wrapper.find('video.banner-video');
