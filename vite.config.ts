@@ -46,11 +46,18 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFont(),
     vuexWithoutDevtools(),
-    // The entry page, and the product page that shared links open.
-    startPreload({
-      'pages/index/index': 'src/pages/index/index.vue',
-      'pages/commodity-details/commodity-details': 'src/pages/commodity-details/commodity-details.vue',
-    }),
+    // The entry page, and the product page that shared links open: their chunks and first answers.
+    startPreload(
+      {
+        'pages/index/index': { source: 'src/pages/index/index.vue', request: '/index/template.do' },
+        'pages/commodity-details/commodity-details': {
+          source: 'src/pages/commodity-details/commodity-details.vue',
+          request: '/goods/item/{goodsId}',
+        },
+      },
+      // The request layer's token key, and the global of src/platform/earlyRequests.ts.
+      { tokenKey: 'token', global: '__halvionEarly' },
+    ),
     demoApi(),
   ],
   resolve: {

@@ -1,6 +1,8 @@
 // Network transport on fetch. An answer resolves whatever its HTTP status; only a missing answer
 // (no connection, time-out, refused, unreadable) rejects.
 
+import { takeEarlyResponse } from './earlyRequests';
+
 export const DEFAULT_TIMEOUT_MS = 60000;
 
 export interface HttpAnswer<T = unknown> {
@@ -85,12 +87,24 @@ function failure(error: unknown, timedOut: boolean): HttpFailure {
   return { reason: error instanceof Error && error.message ? error.message : 'network error' };
 }
 
-/** Runs one fetch under a time-out; the whole exchange, body included, must finish in time. */
+/** `work`, or a rejection once `signal` aborts: for an exchange that was not started under it. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    work.then(resolve, reject);
+  });
+}
+
+/**
+ * Runs one fetch under a time-out; the whole exchange, body included, must finish in time. `early`
+ * is the same request already on its way (started by index.html), taken instead of a new fetch.
+ */
 async function timedFetch<T>(
   url: string,
   init: RequestInit,
   timeout: number,
   read: (response: Response) => Promise<T>,
+  early?: Promise<Response>,
 ): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
@@ -99,6 +113,7 @@ async function timedFetch<T>(
     controller.abort();
   }, timeout);
   try {
+    if (early) return await untilAborted(early.then(read), controller.signal);
     const response = await fetch(url, { ...init, signal: controller.signal });
     return await read(response);
   } catch (error) {
@@ -128,6 +143,7 @@ export function sendRequest<T = unknown>(options: SendRequestOptions): Promise<H
       data: parseBody(await response.text()) as T,
       headers: headerRecord(response.headers),
     }),
+    method === 'GET' ? takeEarlyResponse(url, headers) : undefined,
   );
 }
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage } from './fixtures';
 
 /** The icon font's faces: 'first' (whole range, the icons the app draws) and 'rest', with their load status. */
 const faces = (page: import('@playwright/test').Page) =>
@@ -81,4 +81,27 @@ test('the sanitiser loads only as the description comes near the screen', async 
   await product.locator('[data-test="description"]').scrollIntoViewIfNeeded();
   await expect(product.locator('[data-test="description"]')).toContainText('产品特点');
   expect(sanitiser).toHaveLength(1);
+});
+
+test.describe('a cold start asks its first answer beside the scripts, and only once', () => {
+  for (const signedIn of [false, true]) {
+    test(signedIn ? 'signed in' : 'signed out', async ({ page, api }) => {
+      if (signedIn) await signIn(page, api);
+      await openApp(page, '/pages/commodity-details/commodity-details?goodsId=100101');
+      await expect(topPage(page).locator('[data-test="goods-name"]')).not.toBeEmpty();
+      const asked = await api.requests('/goods/item/');
+      expect(asked).toHaveLength(1);
+      expect(asked[0].auth).toBe(signedIn);
+      // The transport took over what index.html had started.
+      expect(
+        await page.evaluate(() => (window as unknown as { __halvionEarly: unknown[] }).__halvionEarly),
+      ).toEqual([]);
+
+      const before = (await api.requests('/index/template.do')).length;
+      await page.goto('about:blank');
+      await openApp(page, '/pages/index/index');
+      await expect(topPage(page).locator('[data-test="commodity-card"]').first()).toBeVisible();
+      expect(await api.requests('/index/template.do')).toHaveLength(before + 1);
+    });
+  }
 });

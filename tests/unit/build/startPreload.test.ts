@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chunkFiles, preloadScript } from '../../../scripts/startPreload';
+import { chunkFiles, preloadScript, type EarlyRequestSettings } from '../../../scripts/startPreload';
 
 const chunk = (fileName: string, imports: string[], css: string[] = []) => ({
   type: 'chunk' as const,
@@ -35,23 +35,40 @@ describe('start preload', () => {
     );
   });
 
+  const SETTINGS: EarlyRequestSettings = { apiBase: null, tokenKey: 'token', global: '__early' };
+  const plans = {
+    'pages/index/index': { files: ['assets/home.js', 'assets/home.css'], request: '/index/template.do' },
+    'pages/product/product': { files: ['assets/product.js'], request: '/goods/item/{goodsId}' },
+    'pages/other/other': { files: [] },
+  };
+
+  /** Runs the script for an address: the links it adds and the requests it starts. */
+  function start(hash: string, settings = SETTINGS) {
+    history.replaceState(null, '', `/${hash}`);
+    // Collected, not inserted or sent: the test's document would fetch them.
+    const links: HTMLLinkElement[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(
+      (node) => (links.push(node as HTMLLinkElement), node),
+    );
+    const fetches = vi.fn((..._: unknown[]) => Promise.resolve(new Response('{}')));
+    vi.stubGlobal('fetch', fetches);
+    new Function(preloadScript(plans, 'pages/index/index', './', settings))();
+    const early = (window as unknown as Record<string, { url: string; headers: object }[] | undefined>)[
+      settings.global
+    ];
+    delete (window as unknown as Record<string, unknown>)[settings.global];
+    vi.unstubAllGlobals();
+    return { links, fetches: fetches.mock.calls, early: early ?? [] };
+  }
+
   it.each([
     ['', ['./assets/home.js', './assets/home.css']],
     ['#/pages/index/index', ['./assets/home.js', './assets/home.css']],
     ['#/pages/product/product?goodsId=1', ['./assets/product.js']],
     ['#/pages/other/other', []],
+    ['#/pages/unknown/unknown', []],
   ])('the address %j preloads its page', (hash, expected) => {
-    history.replaceState(null, '', `/${hash}`);
-    const map = {
-      'pages/index/index': ['assets/home.js', 'assets/home.css'],
-      'pages/product/product': ['assets/product.js'],
-    };
-    // Collected, not inserted: the test's document would fetch them.
-    const links: HTMLLinkElement[] = [];
-    vi.spyOn(document.head, 'appendChild').mockImplementation(
-      (node) => (links.push(node as HTMLLinkElement), node),
-    );
-    new Function(preloadScript(map, 'pages/index/index', './'))();
+    const { links } = start(hash);
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected);
     // Scripts as modules, styles fetched only: the page's loader applies them in its order.
     for (const link of links) {
@@ -59,6 +76,35 @@ describe('start preload', () => {
         link.getAttribute('href')!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
       );
       expect(link.crossOrigin).toBe('');
+    }
+  });
+
+  it.each([
+    ['', `${location.origin}/api/index/template.do`],
+    ['#/pages/product/product?from=share&goodsId=10%2F1%20x', `${location.origin}/api/goods/item/10%2F1%20x`],
+    ['#/pages/product/product?goodsId=', null],
+    ['#/pages/product/product', null],
+    ['#/pages/other/other', null],
+  ])('the address %j starts its first answer, as the request layer sends it', (hash, url) => {
+    const { fetches, early } = start(hash);
+    expect(fetches.map(([u]) => u)).toEqual(url ? [url] : []);
+    expect(early.map((e) => [e.url, e.headers])).toEqual(url ? [[url, {}]] : []);
+  });
+
+  it('sends the stored token, to the API base the build names', () => {
+    localStorage.setItem('token', 'T-1');
+    try {
+      const { fetches, early } = start('#/pages/index/index', {
+        ...SETTINGS,
+        apiBase: 'https://api.test/v1',
+      });
+      const headers = { 'content-type': 'application/json', Authorization: 'T-1' };
+      expect(fetches).toEqual([['https://api.test/v1/index/template.do', { method: 'GET', headers }]]);
+      expect(early).toEqual([
+        { url: 'https://api.test/v1/index/template.do', headers, response: expect.any(Promise) },
+      ]);
+    } finally {
+      localStorage.removeItem('token');
     }
   });
 });

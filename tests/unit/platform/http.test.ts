@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EARLY_REQUESTS_GLOBAL } from '@/platform/earlyRequests';
 import { downloadFile, sendRequest, uploadFile } from '@/platform/http';
 
 const fetchMock = vi.fn<typeof fetch>();
@@ -67,6 +68,58 @@ describe('sendRequest', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toEqual({ reason: 'timeout' });
+  });
+});
+
+describe("sendRequest and the start script's early requests", () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL];
+  });
+
+  const waiting = (response: Promise<Response>) => {
+    (globalThis as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL] = [
+      { url: 'https://api.test/api/goods/item/7', headers: { Authorization: 'T1' }, response },
+    ];
+  };
+
+  it('takes the same GET over instead of sending it, once', async () => {
+    waiting(Promise.resolve(new Response('{"code":"200","data":1}', { status: 200 })));
+    fetchMock.mockResolvedValue(new Response('{"code":"200","data":2}'));
+    const ask = () =>
+      sendRequest({ url: 'https://api.test/api/goods/item/7', headers: { Authorization: 'T1' } });
+    await expect(ask()).resolves.toMatchObject({ status: 200, data: { data: 1 } });
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(ask()).resolves.toMatchObject({ data: { data: 2 } });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its time-out and its failures for a taken request', async () => {
+    vi.useFakeTimers();
+    waiting(new Promise<Response>(() => undefined));
+    const slow = sendRequest({
+      url: 'https://api.test/api/goods/item/7',
+      headers: { Authorization: 'T1' },
+    }).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(60000);
+    await expect(slow).resolves.toEqual({ reason: 'timeout' });
+    vi.useRealTimers();
+
+    waiting(Promise.reject(new TypeError('Failed to fetch')));
+    await expect(
+      sendRequest({ url: 'https://api.test/api/goods/item/7', headers: { Authorization: 'T1' } }),
+    ).rejects.toEqual({ reason: 'Failed to fetch' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('never takes one for a POST', async () => {
+    waiting(Promise.resolve(new Response('{}')));
+    fetchMock.mockResolvedValue(new Response('{}'));
+    await sendRequest({
+      url: 'https://api.test/api/goods/item/7',
+      method: 'POST',
+      headers: { Authorization: 'T1' },
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 
