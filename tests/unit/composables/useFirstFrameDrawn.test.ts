@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
-import { useFirstFrameDrawn } from '@/composables/useFirstFrameDrawn';
+import { useFirstFrameDrawn, useFramesDrawn } from '@/composables/useFirstFrameDrawn';
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
@@ -43,5 +43,42 @@ describe('useFirstFrameDrawn', () => {
     await frame();
     await frame();
     expect(seen.drawn!.value).toBe(false);
+  });
+});
+
+describe('useFramesDrawn', () => {
+  it('counts one a frame once ready, up to its limit, and on again when the limit grows', async () => {
+    const ready = ref(false);
+    const limit = ref(3);
+    const seen: { frames?: Readonly<Ref<number>> } = {};
+    const w = mount(
+      defineComponent({
+        setup() {
+          seen.frames = useFramesDrawn(
+            () => limit.value,
+            () => ready.value,
+          );
+          return () => h('div');
+        },
+      }),
+    );
+    await frame();
+    expect(seen.frames!.value).toBe(0);
+    ready.value = true;
+    const counts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await frame();
+      counts.push(seen.frames!.value);
+    }
+    // Each count is its own frame; never past the limit.
+    expect(counts.slice(-1)).toEqual([3]);
+    expect(counts.every((n, i) => n >= (counts[i - 1] ?? 0) && n - (counts[i - 1] ?? 0) <= 1)).toBe(true);
+    limit.value = 4;
+    await vi.waitFor(() => expect(seen.frames!.value).toBe(4));
+    w.unmount();
+    limit.value = 9;
+    await frame();
+    await frame();
+    expect(seen.frames!.value).toBe(4);
   });
 });

@@ -152,7 +152,7 @@ describe('floors with fewer adverts or products than their layout', () => {
     expect(w.find('.floors').element.children).toHaveLength(0);
   });
 
-  it('draws the first screen of floors at once and the rest a frame later, then every floor of later templates', async () => {
+  it('draws the first screen of floors at once and the rest one a frame, keeping what is drawn for later templates', async () => {
     const titles = (count: number, from = 0): Floor[] =>
       Array.from({ length: count }, (_, i) => ({
         floorType: 6,
@@ -161,11 +161,21 @@ describe('floors with fewer adverts or products than their layout', () => {
         advers: adverts(1),
         products: [],
       }));
+    const drawn = () => w.find('.floors').element.children.length;
+    const seen: number[] = [];
     const w = draw(Floors, { floors: titles(6) });
-    expect(w.find('.floors').element.children).toHaveLength(3);
-    await vi.waitFor(() => expect(w.find('.floors').element.children).toHaveLength(6));
-    await w.setProps({ floors: titles(7, 10) });
-    expect(w.find('.floors').element.children).toHaveLength(7);
+    seen.push(drawn());
+    await vi.waitFor(
+      () => {
+        if (seen.at(-1) !== drawn()) seen.push(drawn());
+        expect(drawn()).toBe(6);
+      },
+      { interval: 1 },
+    );
+    expect(seen).toEqual([3, 4, 5, 6]);
+    await w.setProps({ floors: titles(8, 10) });
+    expect(drawn()).toBe(6);
+    await vi.waitFor(() => expect(drawn()).toBe(8));
   });
 });
 
