@@ -46,10 +46,11 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFont(),
     vuexWithoutDevtools(),
-    // The entry page, and the product page that shared links open: their chunks and first answers.
+    // The entry page, and the product page that shared links open: their chunks, and the product's
+    // detail (the home asks its template at launch: started earlier, it only slowed the scripts).
     startPreload(
       {
-        'pages/index/index': { source: 'src/pages/index/index.vue', request: '/index/template.do' },
+        'pages/index/index': { source: 'src/pages/index/index.vue' },
         'pages/commodity-details/commodity-details': {
           source: 'src/pages/commodity-details/commodity-details.vue',
           request: '/goods/item/{goodsId}',
