@@ -100,7 +100,8 @@ export const evaluationsArea = defineArea('evaluations', (db) => seededEvaluatio
 /** One bought goods line as my evaluations lists it. */
 export function commentEntry(db: Db, order: SeedOrder, line: SeedOrderGoods) {
   const evaluation = db.evaluations.get(line.orderGoodsId);
-  const specVo = line.specVo.map((s) => ({ ...s, spec: { ...s.spec } }));
+  // Copies, so an answer never hands out the seed's own records.
+  const chosenValues = line.specVo.map((s) => ({ ...s, spec: { ...s.spec } }));
   return {
     orderGoodsId: line.orderGoodsId,
     orderId: order.orderId,
@@ -120,7 +121,7 @@ export function commentEntry(db: Db, order: SeedOrder, line: SeedOrderGoods) {
       goodsInfoImgId: line.goodsImg,
       goodsInfoName: line.goodsName,
       goodsInfoPreferPrice: line.goodsPrice,
-      specVo,
+      specVo: chosenValues,
       thirdName: order.storeName,
     },
   };
