@@ -171,10 +171,6 @@ export function useCheckout() {
     paymentTypeId.value = option.paymentId;
   }
 
-  function bindTextAreaBlur(text: string) {
-    remarkValue.value = text;
-  }
-
   function checkedCouponOrder(code: CouponCode) {
     if (tapCouponCode(session.value, code)) triggerRef(session);
   }
@@ -304,7 +300,6 @@ export function useCheckout() {
     getSubmitView,
     gotoAddress,
     checkedPay,
-    bindTextAreaBlur,
     checkedCouponOrder,
     openCoupon,
     closeCoupon,

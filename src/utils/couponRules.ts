@@ -78,7 +78,7 @@ function currentClass(code: CouponCode): CouponClass {
   return 'exclusive';
 }
 
-/** Whether a range entry covers a line: the same id, in value and type. */
+/** How many range entries cover a line: the same id, in value and type (a null id matches a null key). */
 function matchCount(code: CouponCodeRecord, line: CouponLine): number {
   const ranges = Array.isArray(code.couponrangList) ? code.couponrangList : [];
   let count = 0;
@@ -91,7 +91,8 @@ function matchCount(code: CouponCodeRecord, line: CouponLine): number {
           : range.couponRangeType === CouponRangeKind.goods
             ? line.product.goodsInfoId
             : undefined;
-    if (id !== undefined && id !== null && range.couponRangeFkId === id) count += 1;
+    // An entry of an unknown range type names no key of the line, so it covers nothing.
+    if (id !== undefined && range.couponRangeFkId === id) count += 1;
   }
   return count;
 }

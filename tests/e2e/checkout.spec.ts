@@ -244,3 +244,84 @@ test('while the result cannot be read the cashier keeps asking every second and 
   await shot(page, 'result-waiting');
   await api.clearFaults();
 });
+
+test('the order remark typed at the checkout goes with the order', async ({ page, api }) => {
+  const token = await signIn(page, api);
+  const ids = await addToCart(api, token, [[MASK, 2]]);
+  await openApp(page, `/pages/order-management/order-management?shoppingCartId=${ids}`);
+  const view = topPage(page);
+  const remark = view.getByPlaceholder('无备注');
+  await remark.fill('请周五前送达，前台代收');
+  // Leaving the field keeps what was typed.
+  await view.getByText('配送').click();
+  await expect(remark).toHaveValue('请周五前送达，前台代收');
+  await shot(page, 'checkout-remark');
+
+  await view.getByRole('button', { name: '提交订单' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-pay/order-pay');
+  const submitted = (await api.requests('/order/submit')).filter((r) => r.path === '/order/submit');
+  expect(submitted).toHaveLength(1);
+  expect(submitted[0].body).toMatchObject({ remark: '请周五前送达，前台代收' });
+});
+
+/** Serves the checkout view with one change made to its data, as a hostile server might. */
+async function serveViewWith(page: Page, change: (data: SubmitViewData) => void) {
+  await page.route('**/order/submit-view*', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    change(json.data);
+    await route.fulfill({ response, json });
+  });
+}
+interface SubmitViewData {
+  storeShoppingCart: { shoppingCarts: { goodsNum: number; product: { productPrice: number } }[] };
+  coupons: { codeId: number; couponStraightDown: { downPrice: number } | null }[];
+}
+
+for (const [name, change] of [
+  [
+    'a quantity of -1',
+    (data: SubmitViewData) => void (data.storeShoppingCart.shoppingCarts[0].goodsNum = -1),
+  ],
+  [
+    'a price of -29.9',
+    (data: SubmitViewData) => void (data.storeShoppingCart.shoppingCarts[0].product.productPrice = -29.9),
+  ],
+] as const) {
+  test(`a checkout line with ${name} shows the failed load and offers no order`, async ({ page, api }) => {
+    const token = await signIn(page, api);
+    const ids = await addToCart(api, token, [
+      [MASK, 2],
+      [FACE_SHIELD, 1],
+    ]);
+    await serveViewWith(page, change);
+    await openApp(page, `/pages/order-management/order-management?shoppingCartId=${ids}`);
+    const view = topPage(page);
+    await expect(view.getByText('订单信息加载失败')).toBeVisible();
+    await expect(view.getByRole('button', { name: '提交订单' })).toHaveCount(0);
+    await shot(page, `checkout-hostile-${name.includes('price') ? 'price' : 'quantity'}`);
+    const submitted = (await api.requests('/order/submit')).filter((r) => r.path === '/order/submit');
+    expect(submitted).toHaveLength(0);
+  });
+}
+
+test('a served coupon code worth less than nothing is not offered and leaves the total alone', async ({
+  page,
+  api,
+}) => {
+  const token = await signIn(page, api);
+  const ids = await addToCart(api, token, [[MASK, 1]]);
+  await serveViewWith(page, (data) => {
+    for (const code of data.coupons) if (code.couponStraightDown) code.couponStraightDown.downPrice = -5;
+  });
+  await openApp(page, `/pages/order-management/order-management?shoppingCartId=${ids}`);
+  const view = topPage(page);
+  await expect(view.locator('[data-test="line"]')).toHaveCount(1);
+  await expect(view.locator('.bottom')).toContainText('￥29.90');
+  await expect(view.locator('[data-test="coupon-row"]')).not.toContainText('-');
+  await view.locator('[data-test="coupon-row"]').click();
+  const popup = page.locator('[data-test="coupon-popup"]');
+  await expect(popup).toBeVisible();
+  await expect(popup).not.toContainText('直降');
+  await shot(page, 'checkout-hostile-coupon');
+});

@@ -1,6 +1,7 @@
 // The cart and its price, as read from their answers.
 import type { AddShoppingcartResult } from '@/api/shoppingcart';
 import { addressSchema } from './address';
+import { quantity, unitPrice } from './amounts';
 import { id, list, num, numOrNull, optionalRecord, record, text, textOrNum, v } from './common';
 
 const skuSpecSchema = record({
@@ -13,9 +14,9 @@ const skuSpecSchema = record({
 export const cartLineSchema = record({
   shoppingCartId: v.number(),
   goodsInfoId: v.number(),
-  // The quantity and the price are summed and sent back: a line without them is not read,
-  // rather than shown and priced as 0.
-  goodsNum: v.number(),
+  // The quantity and the price are summed and sent back: a line without them, or with a quantity
+  // below 1 or a negative price, is not read, rather than shown and priced.
+  goodsNum: quantity(),
   thirdId: v.number(),
   product: record({
     goodsId: num(),
@@ -23,7 +24,7 @@ export const cartLineSchema = record({
     goodsInfoImage: text(),
     goodsInfoName: text(),
     isThird: textOrNum(),
-    productPrice: v.number(),
+    productPrice: unitPrice(),
     goodsInfoStock: num(),
     specs: list(skuSpecSchema),
     catId: numOrNull(),

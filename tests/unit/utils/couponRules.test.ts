@@ -257,6 +257,45 @@ describe('the saving, at load (recommended codes ticked)', () => {
       '100.00',
     ],
     [
+      'a null range id matches a line whose key is null',
+      () => {
+        const a = line('100.00', 1, { brandId: null });
+        return {
+          lines: [a],
+          codes: [
+            code('3', {
+              recommended: true,
+              rate: 0.9,
+              ranges: [{ couponRangeType: '1', couponRangeFkId: null }],
+            }),
+          ],
+        };
+      },
+      '10.00',
+      '90.00',
+    ],
+    [
+      'a null range id matches no line that has the key, nor any key under an unknown range type',
+      () => {
+        const a = line('100.00', 1, { catId: null });
+        return {
+          lines: [a],
+          codes: [
+            code('1', {
+              recommended: true,
+              down: 5,
+              ranges: [
+                { couponRangeType: '1', couponRangeFkId: null },
+                { couponRangeType: '7', couponRangeFkId: null },
+              ],
+            }),
+          ],
+        };
+      },
+      '0.00',
+      '100.00',
+    ],
+    [
       'codes without ranges or amounts add nothing; gifts and coupon grants only travel',
       () => {
         const a = line('40.00');
