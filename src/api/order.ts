@@ -12,8 +12,8 @@ import type { RefundRequest, ReturnShipment } from '@/types/order';
 export interface SaveFavouriteBody {
   /** the SKU id */
   productId: number;
-  /** the price shown for it */
-  goodsPrice: number;
+  /** the price shown for it; null where the record has none */
+  goodsPrice: number | null;
 }
 
 /** Saves a SKU as a favourite of the signed-in customer; the answer is not read. */

@@ -68,10 +68,14 @@ export function useBrowsingHistory() {
 
   function collect(record: BrowseRecord) {
     once(`collect-${record.likeId}`, () =>
-      saveAtte({ productId: Number(record.goodsId), goodsPrice: record.goods?.goodsPrice ?? 0 }).then(() => {
-        toast({ text: '收藏成功' });
-        closeZone();
-      }, ignoreFailure),
+      // The price as the record carries it, also for goods priced on request.
+      saveAtte({ productId: Number(record.goodsId), goodsPrice: record.goods?.goodsPrice ?? null }).then(
+        () => {
+          toast({ text: '收藏成功' });
+          closeZone();
+        },
+        ignoreFailure,
+      ),
     );
   }
 

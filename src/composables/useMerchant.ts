@@ -20,6 +20,8 @@ export function useMerchant() {
   const headerFailed = ref(false);
   /** A follow or unfollow is on its way (with the header read after it). */
   const following = ref(false);
+  /** Opened without a store id (a bad link): there is no store to show or ask about. */
+  const missing = ref(false);
   const header = createLatestRequest();
 
   const search = useGoodsSearch<''>({
@@ -49,8 +51,16 @@ export function useMerchant() {
   function load(query: Record<string, string>) {
     if (query.keyword) keyword.value = query.keyword;
     thirdId.value = query.thirdId ?? '';
+    if (!thirdId.value.trim()) {
+      missing.value = true;
+      return;
+    }
     void readHeader(thirdId.value);
     void search.doSearchGoods(true);
+  }
+
+  function reachBottom(): undefined {
+    if (!missing.value) search.reachBottom();
   }
 
   function collectStore() {
@@ -92,7 +102,9 @@ export function useMerchant() {
     collected,
     headerFailed,
     following,
+    missing,
     load,
+    reachBottom,
     queryStoreInfo: () => readHeader(thirdId.value),
     collectStore,
     gotoSearch,

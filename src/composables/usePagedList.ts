@@ -30,6 +30,8 @@ export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
   end?: PageEndRule<T>;
   /** Called with each answer that is still current, before its items are added. */
   onPage?: (answer: A, pageNo: number) => void;
+  /** An empty page after the first changes nothing: the same page is asked at the next loadMore. */
+  emptyLaterPageChangesNothing?: boolean;
 }
 
 export interface PagedList<T> {
@@ -70,7 +72,14 @@ function ended<T>(rule: PageEndRule<T>, answer: PageAnswer<T>, pageNo: number): 
 export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   options: PagedListOptions<T, A>,
 ): PagedList<T> {
-  const { fetchPage, pageSize = DEFAULT_PAGE_SIZE, firstPage = 1, end = 'emptyPage', onPage } = options;
+  const {
+    fetchPage,
+    pageSize = DEFAULT_PAGE_SIZE,
+    firstPage = 1,
+    end = 'emptyPage',
+    onPage,
+    emptyLaterPageChangesNothing = false,
+  } = options;
   const list = shallowRef<T[]>([]);
   const state = ref<PagedState>('more');
   const pageNo = ref(firstPage);
@@ -96,6 +105,10 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     onPage?.(answer, page);
     failed.value = false;
     loaded.value = true;
+    if (emptyLaterPageChangesNothing && !replace && answer.list.length === 0) {
+      state.value = 'more';
+      return;
+    }
     list.value = replace ? answer.list : [...list.value, ...answer.list];
     const isEnd = ended(end, answer, page);
     // After an empty page an 'emptyPage' list asks that same page again next time.

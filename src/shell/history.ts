@@ -2,9 +2,14 @@
  * Keeps the browser's history in step with the page stack: one history entry per
  * stacked page, the address bar showing the top page as "#/pages/...". The browser's
  * back button then acts as the system back, and on the bottom page it leaves the app.
+ *
+ * Entries carry the run that wrote them. A restart on an address the app did not make
+ * (typed, or an entry of an earlier load) starts a new run, so the entries left behind
+ * no longer match any live page: reaching one restarts the app on its address.
  */
 
-const SESSION = Math.random().toString(36).slice(2);
+const newRun = () => Math.random().toString(36).slice(2);
+let run = newRun();
 /** How long to wait for the browser to report a history.go() we started. */
 const GO_SETTLE_MS = 400;
 
@@ -32,7 +37,7 @@ function hashOf(url: string): string {
 }
 
 function state(i: number): EntryState {
-  return { halvion: i, session: SESSION };
+  return { halvion: i, session: run };
 }
 
 function enqueue(op: () => void | Promise<void>): void {
@@ -62,7 +67,8 @@ function onPopState(event: PopStateEvent): void {
   }
   const st = event.state as EntryState | null;
   const url = location.hash.replace(/^#/, '') || '/';
-  if (!st || st.session !== SESSION) {
+  if (!st || st.session !== run) {
+    run = newRun();
     index = 0;
     history.replaceState(state(0), '', hashOf(url));
     listener?.foreign(url);

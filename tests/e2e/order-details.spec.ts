@@ -227,3 +227,86 @@ test('requests a refund and opens its progress page; confirms a receipt and land
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order-center/order-center');
   await expect(page).toHaveURL(/order-center\/order-center$/);
 });
+
+test('opened without an order id, the details and logistics pages say so and ask nothing', async ({
+  page,
+  api,
+}) => {
+  const cases = [
+    { url: `/${ROUTE}`, shown: 'details-missing' },
+    { url: `/${ROUTE}?orderId=`, shown: 'details-missing' },
+    { url: '/pages/order-center/order-logistics', shown: 'logistics-missing' },
+    { url: '/pages/order-center/order-logistics?orderId=', shown: 'logistics-missing' },
+  ];
+  for (const { url, shown } of cases) {
+    await openApp(page, url);
+    await expect(topPage(page).getByTestId(shown)).toContainText('缺少订单信息');
+    await expect(toast(page)).toHaveCount(0);
+    await look(page, shown);
+  }
+  expect(await api.requests('/order/')).toEqual([]);
+});
+
+test('long unbroken server texts wrap inside their boxes on the details and logistics pages', async ({
+  page,
+  api,
+}) => {
+  const id = await seededOrders(page, api);
+  const LONG = 'SZXDC07RM1808'.repeat(10);
+  await page.route('**/api/order/orderdetail.htm', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    Object.assign(json.data.order.address, { addressName: `Alexandra${LONG}`, addressDetail: LONG });
+    json.data.order.customerRemark = LONG;
+    await route.fulfill({ response, json });
+  });
+  await page.route('**/api/order/queryTrack.htm', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.addr = LONG;
+    json.data.logisticsCompany = `Carrier${LONG}`;
+    for (const step of json.data.wlMessage.data) step.context = `Hub${LONG}`;
+    await route.fulfill({ response, json });
+  });
+
+  /**
+   * Texts of the page on top that run past the right edge of the screen, unless a box of theirs
+   * inside the page cuts them off within the screen (an ellipsis).
+   */
+  const pastTheEdge = () =>
+    topPage(page).evaluate((root) => {
+      const edge = window.innerWidth + 0.5;
+      const cutInside = (el: Element | null) => {
+        for (; el && el !== root; el = el.parentElement) {
+          if (getComputedStyle(el).overflowX !== 'visible' && el.getBoundingClientRect().right <= edge)
+            return true;
+        }
+        return false;
+      };
+      const out: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const past = [...range.getClientRects()].some((rect) => rect.width > 0 && rect.right > edge);
+        if (past && !cutInside(node.parentElement)) out.push(node.textContent.slice(0, 20));
+      }
+      return out;
+    });
+
+  const details = await openDetails(page, id('2'));
+  await expect(details.getByTestId('order-address')).toContainText('Alexandra');
+  await expect(details.getByTestId('delivery')).toContainText('Hub');
+  expect(await pastTheEdge()).toEqual([]);
+  await look(page, 'details-long-texts');
+
+  await details.getByTestId('delivery').click();
+  const logistics = topPage(page);
+  await expect(logistics).toHaveAttribute('data-route', 'pages/order-center/order-logistics');
+  await expect(logistics.getByTestId('newest-step')).toContainText('Hub');
+  await logistics.getByTestId('show-more').click();
+  await expect(logistics.getByTestId('track-step').first()).toContainText('Hub');
+  expect(await pastTheEdge()).toEqual([]);
+  await look(page, 'logistics-long-texts');
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { animationsDone, expect, look, nextFrames, openApp, signIn, test, topPage } from './fixtures';
 
 const tabLabels = () => ['首页', '分类', '购物车', '我的'];
 
@@ -173,4 +173,82 @@ test('a pushed page and back: the lower page keeps its scroll position and is sh
   // the home tab asks for its template on every show
   await expect.poll(async () => (await api.requests('/index/template.do')).length).toBe(before + 1);
   await expect(page.locator('[data-route="pages/commodity-details/commodity-details"]')).toHaveCount(0);
+});
+
+test('an address typed into the address bar restarts there, and back keeps the address and the page in step', async ({
+  page,
+}) => {
+  const PRODUCT = 'pages/commodity-details/commodity-details';
+  const HELP = 'pages/helpCenter/helpCenter';
+  await page.goto('about:blank');
+  await openApp(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await topPage(page).getByTestId('commodity-card').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', PRODUCT);
+
+  // Typed over the pushed product page: the app restarts on the typed page alone.
+  await page.goto(`./#/${HELP}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', HELP);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  // Each back reaches an entry of the earlier run: the app restarts on the address it shows.
+  for (const route of [PRODUCT, 'pages/index/index']) {
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`#/${route}(\\?|$)`));
+    await expect(topPage(page)).toHaveAttribute('data-route', route);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  }
+  await expect(page.locator('.tab-bar')).toBeVisible();
+  // From there the app's own pages push and pop as before, and back on the tab leaves the app.
+  await topPage(page).getByTestId('commodity-card').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', PRODUCT);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('typed on the home, a product address opens the product; back shows the home again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await page.goto('./#/pages/commodity-details/commodity-details?goodsId=100101');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/commodity-details/commodity-details');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(page.locator('[data-route="pages/commodity-details/commodity-details"]')).toHaveCount(0);
+});
+
+test('back in the foreground offline, no failure toast of the pages below covers the no-network page', async ({
+  page,
+  context,
+}) => {
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  // The home reloads on show and its requests fail without a network.
+  const homeFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('/api/'));
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  await homeFailed;
+  await animationsDone(page);
+  await nextFrames(page);
+  expect(await page.locator('.van-toast, .plain-toast').filter({ visible: true }).count()).toBe(0);
+  await expect(topPage(page).getByTestId('network-refresh')).toBeVisible();
+  await look(page, 'network-no-toast');
+
+  // Back on the home tab, failures are reported again.
+  await context.setOffline(false);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await page.route('**/api/index/**', (route) => route.abort('failed'));
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('服务器错误,请稍后再试');
 });

@@ -98,3 +98,16 @@ test('the store’s own search opens a new store page for the word above the sea
   expect(bodies.at(-1)).toMatchObject({ keyWords: '手机', thirdId: '102' });
   expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBe('["手机"]');
 });
+
+test('a store link without its id says it cannot show the store and asks nothing', async ({ page, api }) => {
+  for (const url of ['/pages/merchant/merchant', '/pages/merchant/merchant?thirdId=&keyword=abc']) {
+    await openApp(page, url);
+    const store = topPage(page);
+    await expect(store.getByTestId('store-missing')).toContainText('无法显示该店铺');
+    await expect(store.getByTestId('follow')).toHaveCount(0);
+    await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveCount(0);
+  }
+  await look(page, 'store-missing');
+  expect(await api.requests('/thirdSeller/')).toEqual([]);
+  expect(await api.requests('/goods/')).toEqual([]);
+});

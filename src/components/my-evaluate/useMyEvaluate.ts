@@ -15,7 +15,10 @@ export function useMyEvaluate() {
   const evaluateFlag = computed(() => evaluateFlagOf(tagId.value));
 
   const comments = usePagedList<CommentEntry>({
-    end: 'totalPages',
+    // Ends only past `totalPages`: an empty page 1 ends the list only when the count says so,
+    // and an empty later page leaves everything as it was, so the next reach-bottom asks again.
+    end: ({ totalPages }, pageNo) => typeof totalPages === 'number' && pageNo >= totalPages,
+    emptyLaterPageChangesNothing: true,
     fetchPage: (pageNo) => {
       const body: CommentQuery = { pageNo, evaluateFlag: evaluateFlag.value };
       if (orderId.value !== undefined) body.orderId = orderId.value;

@@ -18,6 +18,8 @@ const FIRST_LINE_DEFAULT = 25;
 export function useLogistics() {
   const orderId = ref<OrderId>('');
   const status = ref<'loading' | 'ready' | 'failed'>('loading');
+  /** Opened without an order id (a bad link): there is no delivery to ask for. */
+  const missing = ref(false);
   const addr = ref('');
   const logisticsCompany = ref('');
   const nu = ref('');
@@ -66,13 +68,19 @@ export function useLogistics() {
   }
 
   onPageLoad((query) => {
-    orderId.value = query.orderId ?? '';
+    const id = query.orderId ?? '';
+    orderId.value = id;
+    if (!id.trim()) {
+      missing.value = true;
+      return;
+    }
     queryTrackList();
   });
   onPageReady(measure);
 
   return {
     status,
+    missing,
     addr,
     logisticsCompany,
     nu,

@@ -28,7 +28,8 @@ export function useOrderDetails() {
   const orderId = ref<OrderId>('');
   const order = shallowRef<Order | null>(null);
   const isBackOrder = ref<number | null>(null);
-  const loadState = ref<'loading' | 'failed' | 'loaded'>('loading');
+  /** 'missing': opened without an order id (a bad link), so there is no order to ask for. */
+  const loadState = ref<'loading' | 'failed' | 'loaded' | 'missing'>('loading');
   const title = ref(INITIAL_TITLE);
   const logisticsData = reactive({ info: '', name: '', date: '' });
   const show = ref(false);
@@ -128,8 +129,14 @@ export function useOrderDetails() {
   const payTimeDate = computed(() => payTimeText(order.value?.payTime ?? null));
 
   onPageLoad((query) => {
-    orderId.value = query.orderId ?? '';
-    void getOrderdetail(orderId.value);
+    const id = query.orderId ?? '';
+    orderId.value = id;
+    if (!id.trim()) {
+      loadState.value = 'missing';
+      title.value = NEUTRAL_TITLE;
+      return;
+    }
+    void getOrderdetail(id);
   });
 
   return {

@@ -151,4 +151,19 @@ describe('store page', () => {
     expect(searches().at(-1)!.brandNames).toHaveLength(1);
     expect(searches().at(-1)!.couponId).toBeNull();
   });
+
+  it.each([
+    ['no store id', 'keyword=%E7%BA%B1%E5%B8%83'],
+    ['an empty store id', 'thirdId='],
+  ])('opened with %s, says it cannot show the store and asks the server nothing', async (_, query) => {
+    await open(query);
+    expect(top().find('[data-test="store-missing"]').text()).toContain('无法显示该店铺');
+    expect(top().find('[data-test="follow"]').exists()).toBe(false);
+    const { topPage } = await import('@/shell/stack');
+    topPage.value!.fire('reachBottom');
+    await settle();
+    expect(api.requests('/thirdSeller')).toEqual([]);
+    expect(api.requests('/goods')).toEqual([]);
+    expect(toastText()).toBe('');
+  });
 });

@@ -4,6 +4,7 @@ import { pageUrl } from '@/shell/pageUrl';
 import { topPage } from '@/shell/stack';
 import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
+import { pictureFile } from '../../helpers/pictures';
 import type { Db } from '../../../../mock-api/db';
 import { seededOrders } from '../../../../mock-api/seed/orders';
 
@@ -85,6 +86,31 @@ describe('my evaluations', () => {
     expect(top().find('.my-evaluate__tab--on').text()).toBe('已评价');
   });
 
+  it('an empty later page changes nothing: the next reach-bottom asks that page again', async () => {
+    await openList();
+    const first = entries().length;
+    // Page 2 answers once with an empty list, its page count unchanged.
+    const answer = globalThis.fetch;
+    let emptied = false;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const res = await answer(input, init);
+      if (emptied || !String(input instanceof Request ? input.url : input).includes('/order/comment.htm'))
+        return res;
+      emptied = true;
+      const envelope = await res.json();
+      envelope.data.pb.list = [];
+      return new Response(JSON.stringify(envelope), { status: res.status, headers: res.headers });
+    }) as typeof fetch;
+    topPage.value?.fire('reachBottom');
+    await settle();
+    expect(entries()).toHaveLength(first);
+    expect(top().find('[data-test="evaluate-foot"]').text()).not.toBe('没有更多了');
+    topPage.value?.fire('reachBottom');
+    await settle();
+    expect(bodies().map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2, 2]);
+    expect(entries().length).toBeGreaterThan(first);
+  });
+
   it('offers a retry when the first page cannot be had', async () => {
     ({ api } = mountApp({
       url: '/pages/my-evaluate/my-evaluate',
@@ -159,7 +185,7 @@ describe('the write page', () => {
     );
     const text = top().find('[data-test="comment-content"]');
     expect(text.attributes('disabled')).toBeDefined();
-    picked.file = new File([new Uint8Array(64)], 'share.png', { type: 'image/png' });
+    picked.file = pictureFile('share.png');
     await top().find('[data-test="upload-add"]').trigger('click');
     await vi.waitFor(() => expect(top().findAll('[data-test="upload-tile"]')).toHaveLength(1));
     await tap('[data-test="evaluate-submit"]');
