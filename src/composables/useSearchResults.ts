@@ -1,10 +1,10 @@
 // The search results page: the query's filters, the sort, the paged goods and the drawer's lists.
 // A restart (sort, drawer, first load) empties the list before it asks page 1; an answer of an
 // older list is dropped, and a page that failed is asked again at the next reach-bottom.
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { readSearchQuery, resultsSearchBody } from '@/components/search/searchRules';
 import { useGoodsSearch } from '@/composables/useGoodsSearch';
-import { hideKeyboard, loading } from '@/platform/ui';
+import { hideKeyboard } from '@/platform/ui';
 import { onPageShow, usePageInstance } from '@/shell/lifecycle';
 import { goBack, openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
@@ -15,16 +15,16 @@ export function useSearchResults() {
   const keyword = ref<string | undefined>(undefined);
   const pageType = ref('');
 
-  // One indicator for however many pages are on their way.
-  let inFlight = 0;
+  // The page's own "加载中", drawn inside the page: it goes when the page is covered or closed,
+  // and only this page's requests count (the app-wide indicator is shared by every page).
+  const inFlight = ref(0);
+  const searching = computed(() => inFlight.value > 0);
   async function withLoading(run: () => Promise<void>) {
-    inFlight += 1;
-    loading.show('加载中');
+    inFlight.value += 1;
     try {
       await run();
     } finally {
-      inFlight -= 1;
-      if (inFlight === 0) loading.hide();
+      inFlight.value -= 1;
     }
   }
 
@@ -71,6 +71,7 @@ export function useSearchResults() {
     ...search,
     keyword,
     pageType,
+    searching,
     load,
     gotoCommdityList,
     gotoFindProduct,

@@ -32,7 +32,7 @@ export interface LinkModule {
   linkParams?: LinkParams;
 }
 
-/** The query of each page: [query key, value]; a member the link lacks is written as "undefined". */
+/** The query of each page: [query key, value], in the order the page reads them. */
 type QueryOf = (p: LinkParams) => [string, unknown][];
 
 const SEARCH_RESULTS = 'pages/search/searchCommdityList';
@@ -73,12 +73,23 @@ export function parseLinkModule(input: unknown): LinkModule | null {
   return isPlainObject(value) ? (value as unknown as LinkModule) : null;
 }
 
+/**
+ * A link value as its query text: a non-empty text or a finite number. Anything else (missing,
+ * null, an object, a list, a flag) leaves its key out, so no page gets "undefined" or
+ * "[object Object]" as a value; the page then opens without that filter.
+ */
+function queryText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 function linkAddress(link: LinkModule, params: LinkParams): string | null {
   if (link.mode !== '1') return null;
   if (!Object.hasOwn(LINK_PAGES, link.linkType)) return null;
   const page = LINK_PAGES[link.linkType as LinkType];
   // Values are encoded so that a brand name with "&", "#", "+" or "%" reaches the page whole.
-  const query = Object.fromEntries(page.query(params).map(([key, value]) => [key, String(value)]));
+  const query = Object.fromEntries(page.query(params).map(([key, value]) => [key, queryText(value)]));
   return pageUrl(page.path, query);
 }
 

@@ -3,15 +3,31 @@
 export const SEARCH_HISTORY_KEY = 'searchHistory';
 export const SEARCH_HISTORY_LIMIT = 5;
 
-/** The stored text as a list of words; anything that is not a JSON list of texts reads as empty. */
+/**
+ * A list of words under the history's rules: empty words go, a repeated word keeps its first place,
+ * and of a longer list only the newest five stay.
+ */
+export function keptSearchHistory(words: readonly string[]): string[] {
+  const kept = [...new Set(words.filter((word) => word !== ''))];
+  return kept.slice(-SEARCH_HISTORY_LIMIT);
+}
+
+/**
+ * The stored text as a list of words; anything that is not a JSON list of texts reads as empty.
+ * Storage is not trusted to follow the rules (another build, a hand edit): they are applied here.
+ */
 export function parseSearchHistory(stored: string): string[] {
   if (!stored) return [];
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) && value.every((word) => typeof word === 'string') ? value : [];
-  } catch {
-    return [];
+    value = JSON.parse(stored);
+  } catch (error) {
+    if (error instanceof SyntaxError) return [];
+    throw error;
   }
+  return Array.isArray(value) && value.every((word) => typeof word === 'string')
+    ? keptSearchHistory(value as string[])
+    : [];
 }
 
 /**

@@ -78,3 +78,37 @@ test('browses the category tab and opens a tile’s results', async ({ page, api
   await page.goBack();
   await expect(topPage(page).locator('.category__first--active')).toHaveText('医用耗材');
 });
+
+test('a stored history is drawn under its rules, and a word without break points stays within the screen', async ({
+  page,
+}) => {
+  const long = 'A'.repeat(2000);
+  const stored = [...Array.from({ length: 9997 }, (_, i) => `词${i}`), long, '口罩', '口罩'];
+  await page.addInitScript(
+    (history) => localStorage.setItem('searchHistory', history),
+    JSON.stringify(stored),
+  );
+  await openApp(page, '/pages/search/searchCommdity');
+  const search = topPage(page);
+  const chips = search.getByTestId('search-history').locator('.search__word');
+  // At most five, none twice: the newest five of the stored list.
+  await expect(chips).toHaveText(['词9994', '词9995', '词9996', long, '口罩']);
+
+  const width = page.viewportSize()!.width;
+  const longChip = chips.nth(3);
+  const box = (await longChip.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  // Nothing is wider than the page: it cannot be scrolled sideways.
+  const overflow = await search.evaluate((el) => ({
+    page: el.scrollWidth - el.clientWidth,
+    document: document.documentElement.scrollWidth - window.innerWidth,
+  }));
+  expect(overflow).toEqual({ page: 0, document: 0 });
+  await page.screenshot({ path: '/tmp/shots-D/search-long-word.png' });
+
+  // The cut chip still searches its whole word.
+  await longChip.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
+  expect(decodeURIComponent(new URL(page.url()).hash)).toContain(`keyword=${long}`);
+});

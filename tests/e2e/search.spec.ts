@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HOME_LINKS } from '../../mock-api/seed/home';
-import { expect, look, openApp, test, topPage } from './fixtures';
+import { expect, look, nextFrames, openApp, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/search/searchCommdityList';
 const SEARCH = '/goods/searchGoods.do';
@@ -140,4 +140,47 @@ test('the home floor link of a category opens its results; nothing found opens t
   await openApp(page, `/${ROUTE}?keyword=${encodeURIComponent('不存在的商品')}`);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdity');
   expect(page.url()).toContain('pageType=2');
+});
+
+test('the results’ "加载中" belongs to their page: it goes with the page, and an old page’s answer leaves the new one’s alone', async ({
+  page,
+  api,
+}) => {
+  await openApp(page, '/pages/search/searchCommdity');
+  const search = topPage(page);
+  const loadingOf = (route: string) => page.locator(`[data-route="${route}"] [data-test="results-loading"]`);
+  const searchFor = async (word: string) => {
+    await search.getByPlaceholder('Orvanta口腔修护套装').fill(word);
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', ROUTE);
+  };
+
+  await api.fault({ mode: 'slow', ms: 2500, path: SEARCH, times: 1 });
+  const firstAnswer = page.waitForResponse((r) => r.url().includes(SEARCH));
+  await searchFor('口罩');
+  await expect(loadingOf(ROUTE)).toBeVisible();
+  await expect(loadingOf(ROUTE)).toHaveText('加载中');
+  await look(page, 'i9-results-loading');
+
+  // Backing out of the loading search takes its indicator along.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdity');
+  await expect(loadingOf(ROUTE)).toHaveCount(0);
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-D/search-back-from-loading.png' });
+
+  // The old search answers while the new one still loads: the new page keeps its indicator.
+  await api.fault({ mode: 'slow', ms: 6000, path: SEARCH, times: 1 });
+  await searchFor('手套');
+  await firstAnswer;
+  await nextFrames(page);
+  await expect(topPage(page).getByTestId('results-loading')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+
+  await expect(cards(page).first()).toContainText('手套', { timeout: 10_000 });
+  await expect(topPage(page).getByTestId('results-loading')).toHaveCount(0);
+  expect((await api.requests(SEARCH)).map((r) => (r.body as { keyWords: string }).keyWords)).toEqual([
+    '口罩',
+    '手套',
+  ]);
 });

@@ -1,5 +1,6 @@
 // What a goods card shows and where its taps lead. The list may send 0/1 as numbers or texts.
 import type { GoodsSearchItem } from '@/types/search';
+import { pictureSrc } from '@/utils/picture';
 
 export const PRODUCT_PAGE = '/pages/commodity-details/commodity-details';
 export const HOME_TAB = '/pages/index/index';
@@ -24,8 +25,9 @@ export function storeNameOf(item: Pick<GoodsSearchItem, 'isThird' | 'thirdName'>
   return '';
 }
 
+/** The card's picture: the first of the list, '' when there is none or it is not a web address. */
 export function firstPictureOf(item: Pick<GoodsSearchItem, 'imgList'>): string {
-  return item.imgList?.[0]?.imageBigName ?? '';
+  return pictureSrc(item.imgList?.[0]?.imageBigName) ?? '';
 }
 
 /** Store 0 is the platform's own: its row leads to the home tab instead of a store page. */

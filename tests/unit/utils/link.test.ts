@@ -28,37 +28,28 @@ describe('openLinkModule', () => {
     ['ACTIVITY', {}, 'pages/activity/activity', {}],
     [
       'PRODUCT_LIST_BRAND',
-      { brandName: '3M 齿科' },
+      { brandName: '9Q 齿科' },
       'pages/search/searchCommdityList',
-      { brandName: '3M 齿科' },
+      { brandName: '9Q 齿科' },
     ],
-    ['PRODUCT_LIST_BRAND', { couponId: 4 }, 'pages/search/searchCommdityList', { brandName: 'undefined' }],
+    // A member the link lacks leaves its key out: the page opens without that filter.
+    ['PRODUCT_LIST_BRAND', { couponId: 4 }, 'pages/search/searchCommdityList', {}],
     [
       'PRODUCT_LIST_CATEGORY',
       { firstCateId: 12, secondCateId: 34, thirdCateId: 56 },
       'pages/search/searchCommdityList',
       { firstCateId: '12', secondCateId: '34', thirdCateId: '56' },
     ],
-    [
-      'PRODUCT_LIST_CATEGORY',
-      { firstCateId: 12 },
-      'pages/search/searchCommdityList',
-      { firstCateId: '12', secondCateId: 'undefined', thirdCateId: 'undefined' },
-    ],
-    [
-      'PRODUCT_LIST_CATEGORY',
-      {},
-      'pages/search/searchCommdityList',
-      { firstCateId: 'undefined', secondCateId: 'undefined', thirdCateId: 'undefined' },
-    ],
+    ['PRODUCT_LIST_CATEGORY', { firstCateId: 12 }, 'pages/search/searchCommdityList', { firstCateId: '12' }],
+    ['PRODUCT_LIST_CATEGORY', {}, 'pages/search/searchCommdityList', {}],
     ['PRODUCT_LIST_COUPON', { couponId: 88 }, 'pages/search/searchCommdityList', { couponId: '88' }],
-    ['PRODUCT_LIST_COUPON', {}, 'pages/search/searchCommdityList', { couponId: 'undefined' }],
+    ['PRODUCT_LIST_COUPON', {}, 'pages/search/searchCommdityList', {}],
     ['LEARNING_WORLD', { lwtId: 3 }, 'pages/learningworld/list', { type: '3' }],
-    ['LEARNING_WORLD', {}, 'pages/learningworld/list', { type: 'undefined' }],
+    ['LEARNING_WORLD', {}, 'pages/learningworld/list', {}],
     ['BID', { itId: 7 }, 'pages/bid/bid', { activeTypeId: '7' }],
     ['BID', {}, 'pages/bid/bid', { activeTypeId: '0' }],
     ['BID', undefined, 'pages/bid/bid', { activeTypeId: '0' }],
-    ['BID', { lwtId: 2 }, 'pages/bid/bid', { activeTypeId: 'undefined' }],
+    ['BID', { lwtId: 2 }, 'pages/bid/bid', {}],
     ['FIND_PRODUCT', {}, 'pages/search/searchCommdity', { pageType: '2' }],
     ['FIND_PRODUCT', { pageType: '9', brandName: 'x' }, 'pages/search/searchCommdity', { pageType: '2' }],
   ])('%s with %j opens %s with %j', (type, params, path, query) => {
@@ -70,7 +61,60 @@ describe('openLinkModule', () => {
     expect(page?.keys).toEqual(Object.keys(query));
   });
 
-  it.each(['A&B Dental', 'Bio#1', 'Lab+Co', '100% Pure', '  spaced  name ', '登士柏 & 西诺德'])(
+  // Values that are not texts or numbers, as a server may send them: never "undefined",
+  // "null" or "[object Object]" in an address; the key is left out instead.
+  it.each([
+    [
+      'a category link with null linkParams',
+      link('PRODUCT_LIST_CATEGORY', null as never),
+      'pages/search/searchCommdityList',
+      {},
+    ],
+    ['a tender link with an object id', link('BID', { itId: { id: 3 } as never }), 'pages/bid/bid', {}],
+    ['a tender link with a list id', link('BID', { itId: [3] as never }), 'pages/bid/bid', {}],
+    [
+      'a tender link with linkParams a list',
+      link('BID', [5] as never),
+      'pages/bid/bid',
+      { activeTypeId: '0' },
+    ],
+    [
+      'a category link with null, a flag and an object among its ids',
+      link('PRODUCT_LIST_CATEGORY', {
+        firstCateId: null,
+        secondCateId: true,
+        thirdCateId: { x: 1 },
+      } as never),
+      'pages/search/searchCommdityList',
+      {},
+    ],
+    [
+      'a category link with an empty text and a number that is not finite',
+      link('PRODUCT_LIST_CATEGORY', { firstCateId: 7, secondCateId: '', thirdCateId: Number.NaN }),
+      'pages/search/searchCommdityList',
+      { firstCateId: '7' },
+    ],
+    [
+      'a brand link whose brand is an object',
+      link('PRODUCT_LIST_BRAND', { brandName: {} as never }),
+      'pages/search/searchCommdityList',
+      {},
+    ],
+    [
+      'a coupon link with the id 0',
+      link('PRODUCT_LIST_COUPON', { couponId: 0 }),
+      'pages/search/searchCommdityList',
+      { couponId: '0' },
+    ],
+  ])('%s opens %s with %j', (_name, l, path, query) => {
+    openLinkModule(l);
+    const page = opened();
+    expect(page?.path).toBe(path);
+    expect(page?.query).toEqual(query);
+    expect(openPage.mock.calls[0][0]).not.toMatch(/undefined|null|object/i);
+  });
+
+  it.each(['A&B Dental', 'Bio#1', 'Lab+Co', '100% Pure', '  spaced  name ', '澜齿 & 博固'])(
     'brand name %j reaches the search results whole',
     (brandName) => {
       openLinkModule(link('PRODUCT_LIST_BRAND', { brandName }));

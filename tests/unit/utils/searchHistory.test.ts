@@ -11,8 +11,24 @@ describe('parseSearchHistory', () => {
     ['{"0":"口罩"}', []],
     ['["口罩",3]', []],
     ['null', []],
+    // Read under the page's rules, whatever was written: none twice, no empty word, five at most.
+    ['["口罩","根管锉","口罩"]', ['口罩', '根管锉']],
+    ['["","口罩",""]', ['口罩']],
+    ['["A","B","C","D","E","F","G"]', ['C', 'D', 'E', 'F', 'G']],
+    ['["A","A","B","A","C","D","E","F"]', ['B', 'C', 'D', 'E', 'F']],
   ])('%j reads as %j', (stored, expected) => {
     expect(parseSearchHistory(stored)).toEqual(expected);
+  });
+
+  it('a stored list of thousands of words reads as the newest five', () => {
+    const words = Array.from({ length: 10_000 }, (_, i) => `词${i % 7_000}`);
+    expect(parseSearchHistory(JSON.stringify(words))).toEqual([
+      '词6995',
+      '词6996',
+      '词6997',
+      '词6998',
+      '词6999',
+    ]);
   });
 });
 

@@ -33,4 +33,11 @@ describe('a goods card', () => {
     expect(firstPictureOf({ imgList: [{ imageBigName: 'a.png' }, { imageBigName: 'b.png' }] })).toBe('a.png');
     expect([0, '0', 102, '102'].map(isOwnStore)).toEqual([true, true, false, false]);
   });
+
+  it('draws no picture whose address is not a web address', () => {
+    const first = (imageBigName: string) => firstPictureOf({ imgList: [{ imageBigName }] });
+    expect(first('javascript:alert(1)')).toBe('');
+    expect(first('data:image/svg+xml,<svg/>')).toBe('');
+    expect(first('https://img.orvanta.example/a.png')).toBe('https://img.orvanta.example/a.png');
+  });
 });

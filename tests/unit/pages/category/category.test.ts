@@ -88,6 +88,61 @@ describe('category tab', () => {
     expect(groups()[0]).toBe('充填材料');
   });
 
+  it('while another node’s groups load, the old tiles are gone and the loading state stands in their place', async () => {
+    await open();
+    const oldTile = top()
+      .findAll('.category__tile')
+      .find((el) => el.text() === '检查手套')!;
+    api.db.faults.push({ mode: 'slow', ms: 60, path: '/producCate/getSecondAndThirdCate.do', times: 1 });
+    await choose('口腔设备');
+    expect(top().findAll('.category__tile')).toHaveLength(0);
+    expect(top().find('[data-test="category-right-loading"]').text()).toContain('加载中');
+    // A tap that reaches a tile of the old node (drawn before the switch) opens nothing.
+    await oldTile.trigger('click');
+    expect(pageStack()).toHaveLength(1);
+    await vi.waitFor(() => expect(groups()[0]).toBe('牙科手机'));
+    expect(top().find('[data-test="category-right-loading"]').exists()).toBe(false);
+  });
+
+  it('a tap on the highlighted node keeps its tiles while they are asked again', async () => {
+    await open();
+    api.db.faults.push({ mode: 'slow', ms: 60, path: '/producCate/getSecondAndThirdCate.do', times: 1 });
+    await choose('医用耗材');
+    expect(groups()[0]).toBe('防护用品');
+    await top()
+      .findAll('.category__tile')
+      .find((el) => el.text() === '检查手套')!
+      .trigger('click');
+    expect(pageStack().at(-1)?.query).toEqual({ firstCateId: '1', secondCateId: '11', thirdCateId: '112' });
+  });
+
+  it('failed groups of a new node offer a retry instead of the old node’s tiles', async () => {
+    await open();
+    api.db.faults.push({ mode: 'drop', ms: 0, path: '/producCate/getSecondAndThirdCate.do', times: 1 });
+    await choose('口腔设备');
+    expect(groups()).toEqual([]);
+    const retry = top().find('.category__right [role="alert"]');
+    expect(retry.text()).toContain('加载失败');
+    await retry.find('button').trigger('click');
+    await settle();
+    expect(groups()[0]).toBe('牙科手机');
+    expect(highlighted()).toEqual(['口腔设备']);
+  });
+
+  it('a tile whose picture address is not a web address draws no picture', async () => {
+    await open((mock) => {
+      const tiles = mock.db.categories[0].groups[0].children!;
+      tiles[0].imgSrc = 'javascript:alert(1)';
+      tiles[1].imgSrc = ' data:image/svg+xml,<svg onload=alert(1)>';
+    });
+    const pictures = top()
+      .findAll('.category__tile-img')
+      .slice(0, 3)
+      .map((img) => img.attributes('src'));
+    expect(pictures.slice(0, 2)).toEqual([undefined, undefined]);
+    expect(pictures[2]).toMatch(/^https?:|^\//);
+  });
+
   it('a failed first level offers a retry', async () => {
     await open((mock) =>
       mock.db.faults.push({ mode: 'drop', ms: 0, path: '/producCate/getFirstCate.do', times: 1 }),

@@ -225,4 +225,37 @@ describe('search results', () => {
     expect(cards().length).toBeGreaterThan(0);
     expect(top().find('[data-test="failed"]').exists()).toBe(false);
   });
+
+  it('draws its own "加载中" while its searches are out; a closed page’s late answer leaves the next page’s alone', async () => {
+    const FIRST_MS = 300;
+    ({ api } = mountApp({
+      url: '/pages/search/searchCommdity',
+      seed: (db) => {
+        db.faults.push({ mode: 'slow', ms: FIRST_MS, path: PATH, times: 1 });
+        db.faults.push({ mode: 'slow', ms: 4 * FIRST_MS, path: PATH, times: 1 });
+      },
+    }));
+    await settle();
+    const { goBack, openPage } = await import('@/shell/navigation');
+    const indicator = () => top().find('[data-test="results-loading"]');
+    const started = Date.now();
+
+    openPage('/pages/search/searchCommdityList?keyword=' + encodeURIComponent('口罩'));
+    await vi.waitFor(() => expect(indicator().exists()).toBe(true));
+    expect(indicator().text()).toBe('加载中');
+    goBack();
+    await settle();
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/search/searchCommdity']);
+    expect(document.body.textContent).not.toContain('加载中');
+
+    openPage('/pages/search/searchCommdityList?keyword=' + encodeURIComponent('手套'));
+    await vi.waitFor(() => expect(indicator().exists()).toBe(true));
+    // Past the closed page's answer, well before the new page's own.
+    await new Promise((resolve) => setTimeout(resolve, started + FIRST_MS + 100 - Date.now()));
+    await settle();
+    expect(api.requests(PATH)).toHaveLength(2);
+    expect(indicator().exists()).toBe(true);
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 3000 });
+    expect(indicator().exists()).toBe(false);
+  });
 });
