@@ -1,5 +1,6 @@
 // The personal-information page: the profile held whole and sent back whole, the income pop-up,
-// the birthday bounds, the region and the avatar.
+// the birthday bounds, the region and the avatar. A save shows its outcome as the form reloaded
+// from the server; while the form still holds what was saved, "保存" sends nothing again.
 import { computed, ref } from 'vue';
 import {
   getMyInfo,
@@ -19,7 +20,7 @@ import {
 import { choosePicture, shrinkPicture } from '@/platform/picture';
 import { actionSheet, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload } from '@/shell/lifecycle';
-import { uploadPicture } from '@/api/upload';
+import { acceptPicture, ignoreRefusal, uploadPicture } from '@/api/upload';
 import { checkMediaPermission } from '@/utils/common';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
@@ -45,19 +46,30 @@ export function useCustomerInfo() {
   /** The avatar picture chosen on this device, shown at once after its upload. */
   const avatarPreview = ref('');
   const saving = ref(false);
+  /** The record as the form showed it after the last save went through; null before any. */
+  const savedRecord = ref<string | null>(null);
+  const unchangedSinceSave = computed(
+    () => savedRecord.value !== null && JSON.stringify(customerInfo.value) === savedRecord.value,
+  );
+  /** "保存" is held while a save is out and while the form shows what the last one saved. */
+  const saveHeld = computed(() => saving.value || unchangedSinceSave.value);
   const uploading = ref(false);
   // Worked out once, when the page is built.
   const { start: birthdayStart, end: birthdayEnd } = birthdayBounds(new Date());
+
+  function showProfile(profile: CustomerProfile) {
+    customerInfo.value = profile;
+    addressArea.value = [profile.infoProvince, profile.infoCity, profile.infoCounty].map((id) =>
+      id === undefined ? '' : String(id),
+    );
+    activeSalary.value = salaryOption(profile.infoSalary);
+  }
 
   function queryCustomerInfo() {
     loadState.value = 'loading';
     getMyInfo().then(
       (profile) => {
-        customerInfo.value = profile;
-        addressArea.value = [profile.infoProvince, profile.infoCity, profile.infoCounty].map((id) =>
-          id === undefined ? '' : String(id),
-        );
-        activeSalary.value = salaryOption(profile.infoSalary);
+        showProfile(profile);
         loadState.value = 'ready';
       },
       (error: unknown) => {
@@ -120,7 +132,8 @@ export function useCustomerInfo() {
         : await checkMediaPermission('album');
     if (!allowed) return;
     const chosen = await choosePicture(source);
-    const file = chosen && (await shrinkPicture(chosen));
+    const picture = chosen && (await acceptPicture(chosen));
+    const file = picture && (await shrinkPicture(picture));
     if (!file || uploading.value) return;
     uploading.value = true;
     try {
@@ -132,8 +145,9 @@ export function useCustomerInfo() {
       if (typeof stored === 'string' && stored.trim() && stored !== 'null')
         customerInfo.value.customerImg = stored;
       toast({ text: '上传成功', icon: 'success' });
-    } catch {
+    } catch (error) {
       // A failed upload shows nothing; the avatar stays as it was.
+      ignoreRefusal(error);
     } finally {
       uploading.value = false;
     }
@@ -152,13 +166,34 @@ export function useCustomerInfo() {
       toast({ text: problem, icon: 'fail' });
       return;
     }
-    if (saving.value) return;
+    if (saveHeld.value) return;
     saving.value = true;
+    const sent = JSON.stringify(customerInfo.value);
     modifyCustomerInfo(customerInfo.value)
-      .then(() => toast({ text: '保存成功！', icon: 'success' }), ignoreFailure)
+      .then(async () => {
+        await reloadSaved(sent);
+        toast({ text: '保存成功！', icon: 'success' });
+      }, ignoreFailure)
       .finally(() => {
         saving.value = false;
       });
+  }
+
+  /** After a save the form shows the record as the server now holds it. */
+  function reloadSaved(sent: string): Promise<void> {
+    return getMyInfo().then(
+      (profile) => {
+        // Edits made while the save was out stay on screen, for the next save.
+        if (JSON.stringify(customerInfo.value) !== sent) return;
+        showProfile(profile);
+        savedRecord.value = JSON.stringify(customerInfo.value);
+      },
+      (error: unknown) => {
+        // Not reloaded: the form still holds what was saved.
+        ignoreFailure(error);
+        savedRecord.value = sent;
+      },
+    );
   }
 
   const avatar = computed(() => avatarPreview.value || customerInfo.value.customerImg);
@@ -174,7 +209,7 @@ export function useCustomerInfo() {
     datePickerShow,
     popupShow,
     avatar,
-    saving,
+    saving: saveHeld,
     birthdayStart,
     birthdayEnd,
     queryCustomerInfo,

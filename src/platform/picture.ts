@@ -1,5 +1,6 @@
 // Choosing and shrinking a picture on the web: a file input stands in for the phone's chooser
 // (album or camera, one picture), a canvas for its compression.
+import { PICTURE_ACCEPT } from '@/utils/pictureUpload';
 
 /**
  * Opens the chooser for one picture; resolves null when the user leaves it without one. "camera"
@@ -9,7 +10,8 @@ export function choosePicture(source: 'album' | 'camera' | 'any' = 'any'): Promi
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    // Offers the kinds the app sends; what a file is is still read from its bytes before upload.
+    input.accept = PICTURE_ACCEPT;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;

@@ -118,3 +118,36 @@ test('the avatar: picked from the album, uploaded with the token, shown at once'
   const [upload] = await api.requests('/customerInfo/uploadCustomerImg.htm');
   expect(upload).toMatchObject({ authorization: token, body: { customerImgFile: 'file:me.png' } });
 });
+
+test('the avatar: an SVG or a text file named like a picture is refused and never sent', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api);
+  await openApp(page, '/pages/customerInfo/customerInfo');
+  const info = topPage(page);
+  await expect(info.locator('input[name="infoRealname"]')).toHaveValue('陈明远');
+  const before = await info.getByTestId('avatar').locator('img').first().getAttribute('src');
+  const notPictures = [
+    {
+      name: 'avatar.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(localStorage.token)</script></svg>',
+      ),
+    },
+    { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('this is a text file, not a picture') },
+  ];
+  for (const file of notPictures) {
+    const chooser = page.waitForEvent('filechooser');
+    await info.getByTestId('avatar').click();
+    await page.locator('.van-action-sheet').getByText('从相册选择').click();
+    await (await chooser).setFiles(file);
+    await expect(page.locator('.van-toast__text')).toHaveText('请选择图片文件');
+    if (file.name === 'fake.png') await page.screenshot({ path: '/tmp/shots-C/avatar-refused.png' });
+    await expect(page.locator('.van-toast__text')).toBeHidden();
+  }
+  expect(await api.requests('/customerInfo/uploadCustomerImg.htm')).toEqual([]);
+  await expect(info.getByTestId('avatar').locator('img').first()).toHaveAttribute('src', before!);
+  await expect(page.getByText('上传成功')).toHaveCount(0);
+});

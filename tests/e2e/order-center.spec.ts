@@ -216,3 +216,33 @@ test("a tab tapped while the previous page is still loading never shows that pag
   for (const text of await badges(page)) expect(text).toBe('已取消');
   await expect(barTitle(page)).toHaveText('已取消');
 });
+
+test('"上传凭证" opens the order, whose uploader refuses an SVG and a renamed text file, sending nothing', async ({
+  page,
+  api,
+}) => {
+  await openOrders(page, '?typeId=1');
+  await entries(page)
+    .filter({ has: page.locator('[data-action="uploadProof"]') })
+    .first()
+    .locator('[data-action="uploadProof"]')
+    .click();
+  const details = topPage(page);
+  await expect(details).toHaveAttribute('data-route', 'pages/order-center/order-details');
+  await expect(details.locator('[data-test="goods-card"]')).toBeVisible();
+  const proofs = details.locator('[data-test="proofs"] [data-test="proof"]');
+  const listed = await proofs.count();
+  for (const file of [
+    { name: 'receipt.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg onload="alert(1)"/>') },
+    { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('a text file, renamed') },
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await details.locator('[data-test="upload-add"]').click();
+    await (await chooser).setFiles(file);
+    await expect(toast(page)).toHaveText('请选择图片文件');
+    if (file.name === 'receipt.svg') await page.screenshot({ path: '/tmp/shots-C/proof-refused.png' });
+    await expect(toast(page)).toBeHidden();
+  }
+  expect(await api.requests('/uploadPaymentDocument.htm')).toEqual([]);
+  await expect(proofs).toHaveCount(listed);
+});

@@ -15,6 +15,17 @@ async function tapTenTimes(page: Page, target: Locator) {
   }
 }
 
+/** Ten taps like `tapTenTimes` on whatever `selector` finds at each tap, also once it is gone. */
+async function tapTenTimesWhileThere(page: Page, selector: string) {
+  for (let i = 0; i < 10; i++) {
+    await page.evaluate(
+      (s) => document.querySelector(s)?.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+      selector,
+    );
+    await page.waitForTimeout(TAP_GAP_MS);
+  }
+}
+
 async function openProduct(page: Page) {
   // The SKU set is the last step of the load (the chooser draws it when first opened).
   const skuSet = page.waitForResponse((res) => res.url().includes('/api/goods/skus/'));
@@ -78,4 +89,118 @@ test('a toast shown offline appears, and so does the next one back online', asyn
   await context.setOffline(false);
   await product.locator('[data-test="favourite"]').click();
   await expect(page.locator('.van-toast').getByText('收藏成功')).toBeVisible();
+});
+
+test.describe('writes whose outcome takes a moment to show, at 400 ms latency', () => {
+  const ORDERS = 'pages/order-center/order-center';
+  const DETAILS = 'pages/order-center/order-details';
+  const REFUND_DETAIL = 'pages/order-center/order-refund';
+  const sheet = (page: Page, name: string) => page.locator(`[data-test="${name}-popup"]`);
+
+  test.beforeEach(async ({ page, api }) => {
+    await signIn(page, api);
+  });
+
+  /** The order centre on a tab, and its first entry that offers `action`. */
+  async function entryWith(page: Page, typeId: number, action: string) {
+    await openApp(page, `/${ORDERS}?typeId=${typeId}`);
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDERS);
+    const entry = topPage(page)
+      .locator('[data-test="order-entry"]')
+      .filter({ has: page.locator(`[data-action="${action}"]`) })
+      .first();
+    await expect(entry).toBeVisible();
+    return { entry, orderId: Number(await entry.getAttribute('data-order-id')) };
+  }
+
+  test('ten taps on "确定" of the list\'s cancel pop-up cancel once, with no refusal after', async ({
+    page,
+    api,
+  }) => {
+    const { entry, orderId } = await entryWith(page, 1, 'cancel');
+    await entry.locator('[data-action="cancel"]').click();
+    await expect(sheet(page, 'cancel')).toBeVisible();
+    await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/order/cancelOrder.htm' });
+    await tapTenTimes(page, sheet(page, 'cancel').locator('[data-test="cancel-submit"]'));
+    await expect(sheet(page, 'cancel')).toBeHidden();
+    await expect(topPage(page).locator(`[data-order-id="${orderId}"]`)).toHaveCount(0);
+    expect((await api.requests('/order/cancelOrder.htm')).map((r) => r.body)).toEqual([
+      { orderId, reason: '' },
+    ]);
+    await expect(page.getByText('当前订单状态不能取消')).toHaveCount(0);
+  });
+
+  test('ten taps on "确定" of the details\' cancel pop-up cancel once and go back once', async ({
+    page,
+    api,
+  }) => {
+    const { entry, orderId } = await entryWith(page, 1, 'cancel');
+    await entry.locator('[data-test="order-line"]').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAILS);
+    await topPage(page).locator('[data-test="details-bar"] [data-action="cancel"]').click();
+    await expect(sheet(page, 'cancel')).toBeVisible();
+    await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/order/cancelOrder.htm' });
+    // The details page goes, and its pop-up with it.
+    await tapTenTimesWhileThere(page, '[data-test="cancel-popup"] [data-test="cancel-submit"]');
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDERS);
+    await expect(sheet(page, 'cancel')).toBeHidden();
+    expect(await api.requests('/order/cancelOrder.htm')).toEqual([
+      expect.objectContaining({ body: { orderId } }),
+    ]);
+    await expect(page.locator(`[data-route="${ORDERS}"]`)).toHaveCount(1);
+    await expect(page.getByText('当前订单状态不能取消')).toHaveCount(0);
+  });
+
+  test('ten taps on "提交" of the details\' refund pop-up ask once and open one refund page', async ({
+    page,
+    api,
+  }) => {
+    const { orderId } = await entryWith(page, 0, 'refund');
+    await openApp(page, `/${DETAILS}?orderId=${orderId}`);
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAILS);
+    await topPage(page).locator('[data-test="details-bar"] [data-action="refund"]').click();
+    await expect(sheet(page, 'refund')).toBeVisible();
+    await sheet(page, 'refund')
+      .locator('[data-test="refund-reason"]')
+      .selectOption({ label: '未按指定时间发货' });
+    await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/customerBackOrder/keepBackOrderInfoprice.htm' });
+    await tapTenTimes(page, sheet(page, 'refund').locator('[data-test="refund-submit"]'));
+    await expect(topPage(page)).toHaveAttribute('data-route', REFUND_DETAIL);
+    await expect(sheet(page, 'refund')).toBeHidden();
+    expect(await api.requests('/customerBackOrder/keepBackOrderInfoprice.htm')).toHaveLength(1);
+    await expect(page.locator(`[data-route="${REFUND_DETAIL}"]`)).toHaveCount(1);
+  });
+
+  test('ten taps on "提交" of the list\'s refund pop-up ask once', async ({ page, api }) => {
+    const { entry, orderId } = await entryWith(page, 0, 'refund');
+    await entry.locator('[data-action="refund"]').click();
+    await expect(sheet(page, 'refund')).toBeVisible();
+    await sheet(page, 'refund')
+      .locator('[data-test="refund-reason"]')
+      .selectOption({ label: '未按指定时间发货' });
+    await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/customerBackOrder/keepBackOrderInfoprice.htm' });
+    await tapTenTimes(page, sheet(page, 'refund').locator('[data-test="refund-submit"]'));
+    await expect(sheet(page, 'refund')).toBeHidden();
+    await expect(topPage(page).locator(`[data-order-id="${orderId}"]`)).toHaveCount(0);
+    expect(await api.requests('/customerBackOrder/keepBackOrderInfoprice.htm')).toHaveLength(1);
+  });
+
+  test('ten taps on "保存" of the profile save it once; the reloaded form shows it', async ({
+    page,
+    api,
+  }) => {
+    await openApp(page, '/pages/customerInfo/customerInfo');
+    const info = topPage(page);
+    await expect(info.locator('input[name="infoRealname"]')).toHaveValue('陈明远');
+    await info.locator('input[name="customerNickname"]').fill('华齿采购部');
+    // The save and the reload after it both answer slowly.
+    await api.fault({ mode: 'slow', ms: LATENCY_MS, path: '/customerInfo/' });
+    await tapTenTimes(page, info.getByRole('button', { name: '保存' }));
+    await expect(page.locator('.van-toast__text')).toHaveText('保存成功！');
+    expect(await api.requests('/customerInfo/modifyInfo.htm')).toHaveLength(1);
+    expect(await api.requests('/customerInfo/myinfo.htm')).toHaveLength(2);
+    await expect(info.locator('input[name="customerNickname"]')).toHaveValue('华齿采购部');
+    await expect(info.getByRole('button', { name: '保存' })).toBeDisabled();
+    await page.screenshot({ path: '/tmp/shots-C/profile-saved.png' });
+  });
 });

@@ -1,6 +1,6 @@
 // The actions an order offers, shared by the order list and the order details: the cancel, refund
 // and return-shipment pop-ups with their state, confirm receipt, buy again, the return pre-check
-// and the pages an order opens. Each action that posts ignores taps while its request is out.
+// and the pages an order opens. Each action that posts ignores taps until its outcome is on screen.
 import { onScopeDispose, reactive, ref } from 'vue';
 import {
   cancelOrder,
@@ -58,13 +58,31 @@ export function useOrderActions(options: OrderActionOptions) {
   const shipmentOpen = ref(false);
 
   const busy = reactive(new Set<string>());
-  /** Runs `task` unless the same action is still out; the action is free again when it settles. */
-  function once(key: string, task: () => Promise<unknown>): void {
+  /** Actions that went through and stay held until `free`. */
+  const done = new Set<string>();
+  /**
+   * Runs `task` unless the same action is still out or held. A failure frees the action at once,
+   * for another try. A success frees it when the task settles, or, with `holdOnSuccess`, only
+   * when `free` is called: a pop-up's action stays held until that pop-up opens again, so taps
+   * while it slides away (over a reloading list or a page opened above) send nothing.
+   */
+  function once(key: string, task: () => Promise<unknown>, { holdOnSuccess = false } = {}): void {
     if (busy.has(key)) return;
     busy.add(key);
-    task()
-      .catch(ignoreFailure)
-      .finally(() => busy.delete(key));
+    task().then(
+      () => {
+        if (holdOnSuccess) done.add(key);
+        else busy.delete(key);
+      },
+      (error: unknown) => {
+        busy.delete(key);
+        ignoreFailure(error);
+      },
+    );
+  }
+  /** Frees an action held after its success; one still out stays busy. */
+  function free(key: string) {
+    if (done.delete(key)) busy.delete(key);
   }
 
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -72,6 +90,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   // Cancel pop-up.
   function openParameter(id: OrderId) {
+    free('cancel');
     orderId.value = id;
     cancelOpen.value = true;
     options.onPopup(true);
@@ -97,11 +116,14 @@ export function useOrderActions(options: OrderActionOptions) {
       options.cancelMemory === 'keep' && !reasonList.some((r) => r.isCheckReason)
         ? { orderId: id }
         : { orderId: id, reason: reason.value };
-    once('cancel', () =>
-      cancelOrder(body).then(() => {
-        closeParameter();
-        options.afterCancel();
-      }),
+    once(
+      'cancel',
+      () =>
+        cancelOrder(body).then(() => {
+          closeParameter();
+          options.afterCancel();
+        }),
+      { holdOnSuccess: true },
     );
   }
 
@@ -113,6 +135,7 @@ export function useOrderActions(options: OrderActionOptions) {
         orderId.value = check.orderId;
         backPrice.value = check.backorder.backPrice;
         backGoodsIdAndSum.value = check.backGoodsIdAndSum;
+        free('refund');
         options.onPopup(true);
         refundOpen.value = true;
       }),
@@ -141,17 +164,21 @@ export function useOrderActions(options: OrderActionOptions) {
       backReason: backReason.value,
       backGoodsIdAndSum: backGoodsIdAndSum.value,
     };
-    once('refund', () =>
-      keepBackOrderInfoprice(body).then(() => {
-        toast({ text: '申请退款成功', icon: 'none', duration: REFUND_TOAST_MS });
-        closeRefunPopup();
-        options.afterRefund(id);
-      }),
+    once(
+      'refund',
+      () =>
+        keepBackOrderInfoprice(body).then(() => {
+          toast({ text: '申请退款成功', icon: 'none', duration: REFUND_TOAST_MS });
+          closeRefunPopup();
+          options.afterRefund(id);
+        }),
+      { holdOnSuccess: true },
     );
   }
 
   // Return-shipment pop-up.
   function openLogisticsPopup(order: Pick<Order, 'orderId' | 'orderNo'>) {
+    free('shipment');
     options.onPopup(true);
     shipmentOpen.value = true;
     orderId.value = order.orderId;
@@ -165,12 +192,15 @@ export function useOrderActions(options: OrderActionOptions) {
 
   function saveBackOrderInfo() {
     const body = { wlname: wlname.value, wlno: wlno.value, orderNo: orderCode.value };
-    once('shipment', () =>
-      saveBackOrderGeneral(body).then(() => {
-        toast({ text: '物流信息填写成功', icon: 'none', duration: SHIPMENT_TOAST_MS });
-        closeLogisticsPopup();
-        options.afterShipment();
-      }),
+    once(
+      'shipment',
+      () =>
+        saveBackOrderGeneral(body).then(() => {
+          toast({ text: '物流信息填写成功', icon: 'none', duration: SHIPMENT_TOAST_MS });
+          closeLogisticsPopup();
+          options.afterShipment();
+        }),
+      { holdOnSuccess: true },
     );
   }
 

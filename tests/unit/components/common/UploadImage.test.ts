@@ -5,6 +5,7 @@ import UploadImage from '@/components/common/UploadImage.vue';
 import { createAppStore } from '@/store';
 import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
 import { toastText } from '../../helpers/app';
+import { pictureFile } from '../../helpers/pictures';
 
 const picked: { file: File | null } = { file: null };
 const compressed: number[] = [];
@@ -13,7 +14,7 @@ vi.mock('@/platform/picture', () => ({
   choosePicture: async () => picked.file,
   compressPicture: async (file: File) => {
     compressed.push(file.size);
-    return new File([new Uint8Array(1024)], 'small.jpg', { type: 'image/jpeg' });
+    return pictureFile('small.jpg', { kind: 'image/jpeg', size: 1024 });
   },
 }));
 
@@ -33,7 +34,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const sized = (size: number, type = 'image/png') => new File([new Uint8Array(size)], 'proof.png', { type });
+const sized = (size: number, type = 'image/png') =>
+  type === 'image/png'
+    ? pictureFile('proof.png', { size })
+    : new File([new Uint8Array(size)], 'proof.png', { type });
 
 function mountUploader(
   props: { url: string; argumentsName: string; orderId?: number | string; orderGoodsId?: number },

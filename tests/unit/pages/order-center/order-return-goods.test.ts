@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageUrl } from '@/shell/pageUrl';
 import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
+import { pictureFile } from '../../helpers/pictures';
 import type { Db } from '../../../../mock-api/db';
 
 const picked: { file: File | null } = { file: null };
@@ -58,7 +59,7 @@ async function evidence(text: string) {
 const sent = () => api.requests('/customerBackOrder/keepBackOrderInfo.htm').map((r) => r.body);
 
 async function uploadPicture(name: string) {
-  picked.file = new File([new Uint8Array(64)], name, { type: 'image/png' });
+  picked.file = pictureFile(name);
   const before = top().findAll('[data-test="upload-tile"]').length;
   await top().find('[data-test="upload-add"]').trigger('click');
   await vi.waitFor(() => expect(top().findAll('[data-test="upload-tile"]')).toHaveLength(before + 1));
