@@ -147,6 +147,16 @@ export function setLoginExpiredHandler(fn: () => void): void {
   onLoginExpired = fn;
 }
 
+let dropCustomerData: () => void = () => {};
+
+/**
+ * Drops what the store holds of the customer whose login a "403" ended, before the restart. Set
+ * by the store as it is made (the app has one; a test's fresh store takes it over).
+ */
+export function setCustomerDataDropper(fn: () => void): void {
+  dropCustomerData = fn;
+}
+
 // A valibot schema of any kind; the answer's data is parsed with it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnswerSchema = v.GenericSchema<any, any>;
@@ -210,6 +220,7 @@ export function request(options: RequestOptions, schema?: AnswerSchema): Promise
       const failure = envelopeFailure(answer);
       if (failure.code === '403' && isRecord(body) && body.code === '403') {
         removeToken();
+        dropCustomerData();
         onLoginExpired();
       }
       throw failure;

@@ -5,6 +5,7 @@ import { useStore } from 'vuex';
 import { getLoginCustomerInfo } from '@/api/login';
 import { ignoreFailure } from '@/api/request';
 import { statusBadgeOf, type Shortcut } from '@/components/my/myRules';
+import { useCustomerSession } from '@/composables/customerSession';
 import { usePageBars } from '@/composables/usePageBars';
 import { onPageShow } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
@@ -16,15 +17,20 @@ const LOGIN_PAGE = pageUrl('pages/login/login');
 export function useMyTab() {
   const store = useStore<RootState>();
   const { statusBarHeight } = usePageBars();
+  const session = useCustomerSession();
   const loginStatus = computed(() => store.state.user.loginStatus);
   const userInfo = computed(() => store.state.user.userInfo);
   const badge = computed(() => (loginStatus.value ? statusBadgeOf(userInfo.value) : null));
 
   onPageShow(() => {
     if (!store.state.user.loginStatus) return;
-    // A failed refresh keeps the stored record; the request layer has said why.
+    // A failed refresh keeps the stored record; the request layer has said why. A record that
+    // arrives after a sign-out (or another sign-in) is not the current customer's.
+    const asked = session.mark();
     getLoginCustomerInfo()
-      .then((info) => store.dispatch('setUserInfo', info))
+      .then((info) => {
+        if (session.isCurrent(asked)) return store.dispatch('setUserInfo', info);
+      })
       .catch(ignoreFailure);
   });
 

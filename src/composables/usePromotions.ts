@@ -40,7 +40,8 @@ export function useActivityPage() {
       banner.value = slideAt(activityTemplate, 0);
       advers.value = tilesOf(activityTemplate, 1);
       status.value = 'ready';
-    } catch {
+    } catch (error) {
+      ignoreFailure(error);
       status.value = 'failed';
     }
   }
@@ -108,7 +109,8 @@ export function useHotBrands() {
       searchList.value = tilesOf(answer.brandTemplate, 3);
       brandPage.value = brandGroups(answer.brandPage);
       status.value = 'ready';
-    } catch {
+    } catch (error) {
+      ignoreFailure(error);
       status.value = 'failed';
     }
   }

@@ -9,16 +9,22 @@ import { onPageShow } from '@/shell/lifecycle';
 import { openPage, showTab } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
+import { useCustomerSession } from './customerSession';
 
 export const CANCEL_ACCOUNT_QUESTION = '确定要注销账户吗?';
 
 export function useSettings() {
   const store = useStore<RootState>();
   const userInfo = computed(() => store.state.user.userInfo);
+  const session = useCustomerSession();
 
   onPageShow(() => {
+    // A record that arrives after "退出登录" must not sign the customer in again.
+    const asked = session.mark();
     getLoginCustomerInfo()
-      .then((info) => store.dispatch('setUserInfo', info))
+      .then((info) => {
+        if (session.isCurrent(asked)) return store.dispatch('setUserInfo', info);
+      })
       .catch(ignoreFailure);
   });
 

@@ -28,6 +28,7 @@ import type { RootState } from '@/store';
 import type { Address } from '@/types/address';
 import type { CartCheckItem, CartGroup, CartLine } from '@/types/cart';
 import type { Floor } from '@/types/floor';
+import { useCustomerSession } from './customerSession';
 import { createLatestRequest } from './latestRequest';
 import { usePageScrollLock } from './usePageScrollLock';
 
@@ -66,6 +67,7 @@ export function useShopcart() {
   const cartLoads = createLatestRequest();
   const priceCalls = createLatestRequest();
   const updater = createLineUpdater(updateShoppingcart);
+  const session = useCustomerSession();
 
   function takeAddress(address: Partial<Address>) {
     addressId.value = address.addressId ?? null;
@@ -80,6 +82,7 @@ export function useShopcart() {
 
   function getShopcartData(): Promise<void> {
     const ticket = cartLoads.start();
+    const since = updater.mark();
     return getMyShoppingcart()
       .then((cart) => {
         if (!cartLoads.isCurrent(ticket)) return;
@@ -94,7 +97,11 @@ export function useShopcart() {
         }
         hasCommodity.value = false;
         for (const group of cart.storeCarts) for (const line of group.shoppingCarts) line.checked = false;
-        updater.remember(cart.storeCarts.flatMap((group) => group.shoppingCarts));
+        // An update still on its way, or accepted while this load ran, is newer than the answer.
+        updater.remember(
+          cart.storeCarts.flatMap((group) => group.shoppingCarts),
+          since,
+        );
         store.commit('initGetData', cart.storeCarts);
       })
       .catch((error: unknown) => {
@@ -114,7 +121,32 @@ export function useShopcart() {
       })
       .catch(ignoreFailure);
   }
-  watch(getCheckData, (items) => getCouponPrice(items), { deep: true });
+  // Without a cart on screen (a customer's session has just ended) there is nothing to price.
+  watch(
+    getCheckData,
+    (items) => {
+      if (loaded.value) getCouponPrice(items);
+    },
+    { deep: true },
+  );
+
+  // Another customer, or none: the page starts as if opened now; answers asked before are dropped
+  // and quantities still waiting are not sent. The store has emptied the cart itself.
+  session.onEnd(() => {
+    cartLoads.drop();
+    priceCalls.drop();
+    updater.forget();
+    hasCommodity.value = true;
+    isManagement.value = true;
+    addressId.value = null;
+    addressName.value = NO_ADDRESS_TEXT;
+    originalPrice.value = 0;
+    totalPrice.value = 0;
+    recommodList.value = [];
+    loaded.value = false;
+    failed.value = false;
+    closeModel();
+  });
 
   onPageShow(() => {
     void getShopcartData();

@@ -59,12 +59,32 @@ export async function uiSettled(): Promise<void> {
 // Vant keeps one toast on screen: each toast replaces the one before, the loading indicator included.
 let loadingShown = false;
 
+let toastsHeld: () => boolean = () => false;
+
+/**
+ * Toasts asked for while `held` answers true are dropped: decided when the toast would appear, so
+ * one still waiting for Vant's code is dropped too.
+ */
+export function holdToastsWhile(held: () => boolean): void {
+  toastsHeld = held;
+}
+
 export function toast(options: ToastOptions): void {
   loadingShown = false;
   withVant((v) => {
+    if (toastsHeld()) return;
     hidePlainToast();
     v.toast(options);
-  }).catch(() => showPlainToast(options.text, options.duration ?? TOAST_DEFAULT_MS));
+  }).catch(() => {
+    if (!toastsHeld()) showPlainToast(options.text, options.duration ?? TOAST_DEFAULT_MS);
+  });
+}
+
+/** Takes the toast on screen away, if there is one. */
+export function hideToast(): void {
+  loadingShown = false;
+  hidePlainToast();
+  loaded?.hideToast();
 }
 
 /** Without Vant's code (offline) a dialog cannot be asked: it reads as cancelled. */

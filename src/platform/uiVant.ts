@@ -93,3 +93,7 @@ export function showLoading(text: string, mask: boolean): void {
 export function hideLoading(): void {
   closeToast();
 }
+
+export function hideToast(): void {
+  closeToast();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, nextFrames, openApp, signIn, test, topPage } from './fixtures';
 
 const SMS_CODE = '123456';
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
@@ -17,6 +17,22 @@ test('settings: log-out asks nothing and lands on the my tab signed out', async 
   expect(
     await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')]),
   ).toEqual([null, null]);
+});
+
+test('settings: a record that arrives after "退出登录" does not sign the customer in again', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api);
+  await api.fault({ mode: 'slow', ms: 1500, path: '/customerLogin/getLoginCustomerInfo.do', times: 1 });
+  const record = page.waitForResponse((res) => res.url().includes('/customerLogin/getLoginCustomerInfo.do'));
+  await openApp(page, '/pages/setting/setting');
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
+  await record;
+  await nextFrames(page);
+  await expect(topPage(page).getByTestId('name')).toHaveText('登录/注册');
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
 });
 
 test('settings: "注销" asks first, and on confirm ends the session on the device only', async ({

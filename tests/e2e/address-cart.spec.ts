@@ -275,3 +275,94 @@ test("changes a cart line's SKU in the pop-up and sees the new line and price", 
   await expect(changed.getByTestId('line-price')).toHaveText('￥175');
   expect((await api.cart(2)).map((l) => l.goodsInfoId)).toContain(100305);
 });
+
+test('a reload while a quantity update is on its way shows the new quantity, and the checkout has it', async ({
+  page,
+  api,
+}) => {
+  await signInWithCart(page, api);
+  const cart = await openCart(page);
+  const mask = line(cart, 7001);
+  await expect(mask.getByTestId('line-num')).toHaveText('2');
+
+  // The update is held up; the cart is shown again (and reloaded) before it lands.
+  await api.fault({ mode: 'slow', ms: 4000, path: '/shoppingcart/update', times: 1 });
+  await mask.getByTestId('line-plus').click();
+  await expect(mask.getByTestId('line-num')).toHaveText('3');
+  const loads = (await api.requests('/shoppingcart/myshoppingcart')).length;
+  await page.locator('.tab-bar__item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar__item', { hasText: '购物车' }).click();
+  await expect.poll(async () => (await api.requests('/shoppingcart/myshoppingcart')).length).toBe(loads + 1);
+  expect((await api.cart(2)).find((l) => l.shoppingCartId === 7001)?.goodsNum).toBe(2);
+  await expect(mask.getByTestId('line-num')).toHaveText('3');
+
+  await expect.poll(async () => (await api.cart(2)).find((l) => l.shoppingCartId === 7001)?.goodsNum).toBe(3);
+  await expect(mask.getByTestId('line-num')).toHaveText('3');
+  await mask.getByTestId('line-check').click();
+  await expect(cart.getByTestId('pay')).toHaveText('结算(3)');
+  expect((await api.requests('/shoppingcart/reduceCouponPrice')).at(-1)?.body).toEqual([
+    { goodsInfoId: MASK, goodsNum: 3 },
+  ]);
+  await cart.getByTestId('pay').click();
+  const checkout = topPage(page);
+  await expect(checkout).toHaveAttribute('data-route', 'pages/order-management/order-management');
+  await expect(checkout.locator('.goods__num')).toHaveText('x\u00a0\u00a03');
+});
+
+/** A long name without a break and a long address detail, served in place of the demo's. */
+const LONG_STORE = 'Mediquartz' + 'Dentalsupply'.repeat(8);
+const LONG_DETAIL = 'Unit' + '88'.repeat(40);
+
+async function serveLongTexts(page: Page) {
+  await page.route('**/api/shoppingcart/myshoppingcart*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (body?.data?.storeCarts?.length) {
+      body.data.storeCarts[0].thirdName = LONG_STORE;
+      body.data.address.addressDetail = LONG_DETAIL;
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test('long unbroken texts stay in their boxes, and the last line is clear of the floating buttons', async ({
+  page,
+  api,
+}) => {
+  await signInWithCart(page, api);
+  await serveLongTexts(page);
+  const cart = await openCart(page);
+  await expect(cart.getByTestId('shop-name').first()).toHaveText(LONG_STORE);
+  await expect(cart.getByTestId('cart-address-text')).toContainText(LONG_DETAIL);
+  await look(page, 'cart-long-texts');
+
+  const box = async (locator: ReturnType<typeof topPage>) => (await locator.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const group = await box(cart.getByTestId('cart-group').first());
+  const name = await box(cart.getByTestId('shop-name').first());
+  expect(name.x + name.width).toBeLessThanOrEqual(group.x + group.width);
+  const address = await box(cart.getByTestId('cart-address-text'));
+  const mode = await box(cart.getByTestId('cart-mode'));
+  expect(address.x + address.width).toBeLessThanOrEqual(mode.x);
+  expect(mode.x + mode.width).toBeLessThanOrEqual(width);
+  // Nothing of the page reaches past the screen's right edge.
+  const overflow = await cart.evaluate((el) => {
+    const scroller = el.closest('.page-scroll') ?? el;
+    return scroller.scrollWidth - scroller.clientWidth;
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
+
+  // Scrolled to the end, the last line's controls are above the chat button and the footer.
+  await cart.evaluate((el) => {
+    const scroller = el.closest('.page-scroll') ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await look(page, 'cart-scrolled-to-end');
+  const lastLine = cart.getByTestId('cart-line').last();
+  const plus = await box(lastLine.getByTestId('line-plus'));
+  const chat = await box(cart.locator('.customer-service'));
+  const footer = await box(cart.getByTestId('cart-footer'));
+  expect(plus.y + plus.height).toBeLessThanOrEqual(chat.y);
+  expect((await box(lastLine)).y + (await box(lastLine)).height).toBeLessThanOrEqual(footer.y);
+  await expect(lastLine.getByTestId('line-plus')).toBeInViewport();
+});

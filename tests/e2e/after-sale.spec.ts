@@ -211,3 +211,32 @@ test('says so when a page is opened with an item that cannot be read, or its rec
   await expect(topPage(page).locator('[data-test="after-sale-header"]')).toContainText('收货失败');
   await expect(topPage(page).locator('[data-test="step-text"]').first()).toHaveText('收货失败 (操作：平台)');
 });
+
+test('the refund and return details end clear of the chat button, a long "问题说明" included', async ({
+  page,
+  api,
+}) => {
+  const remark = '收到的货品外包装破损，内含的印模材料已经受潮结块无法使用，'.repeat(6);
+  await page.route(/\/api\/order\/(refundDetails|returnDetails)\.htm/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.backOrder.backRemark = remark;
+    await route.fulfill({ response, json: body });
+  });
+  const orders = await listedOrders(page, api);
+  for (const [pagePath, status] of [
+    ['order-refund', '17'],
+    ['order-returngoods-detail', '7'],
+  ]) {
+    const order = find(orders, (o) => o.orderStatus === status);
+    await openApp(page, `/pages/order-center/${pagePath}?orderId=${order.orderId}`);
+    const details = topPage(page);
+    await expect(details.locator('[data-test="back-remark"]')).toHaveText(remark);
+    await details.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => details.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const chat = (await details.locator('.customer-service').boundingBox())!;
+    const last = (await details.locator('.after-sale__card').last().boundingBox())!;
+    expect(last.y + last.height, pagePath).toBeLessThanOrEqual(chat.y);
+    await look(page, `after-sale-end-${pagePath}`);
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
@@ -97,4 +97,24 @@ test('a seller sees "我的粉丝" as the third tab, without "管理", and fans 
   await expect(fans.nth(2)).toHaveText('暂无名称');
   await expect(fans.nth(2).locator('img')).toHaveAttribute('src', /\/static\/my\/avatar\.png$/);
   await shot(page, 'collect-fans');
+});
+
+test('scrolled down the list, the tab row with "管理" stays right under the bar and answers taps', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api);
+  await openApp(page, '/pages/collect/collect');
+  const favourites = topPage(page);
+  await expect(favourites.locator('[data-test="collect-goods"]').first()).toBeVisible();
+  await favourites.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => favourites.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  const bar = (await favourites.locator('.van-nav-bar').boundingBox())!;
+  const tabs = (await favourites.getByTestId('collect-tabs').boundingBox())!;
+  expect(tabs.y).toBeCloseTo(bar.y + bar.height, 0);
+
+  await favourites.getByTestId('manage').click();
+  await expect(favourites.getByTestId('manage')).toHaveText('完成');
+  await expect(favourites.getByText('全选')).toBeVisible();
+  await look(page, 'collect-scrolled');
 });

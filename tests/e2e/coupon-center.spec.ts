@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
@@ -47,4 +47,27 @@ test('the coupon centre pages each kind, claims a coupon and lists it under "已
   await expect(coupons.filter({ hasText: name })).toHaveCount(1);
   await expect(coupons.filter({ hasText: name }).getByRole('button')).toHaveText('去使用');
   await shot(page, 'coupon-centre-claimed');
+});
+
+test('scrolled down the list, the tab and kind rows stay right under the bar and answer taps', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api);
+  await openApp(page, '/pages/coupon-center/coupon-center');
+  const centre = topPage(page);
+  await expect(centre.getByTestId('coupon')).toHaveCount(10);
+  await centre.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => centre.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  const bar = (await centre.locator('.van-nav-bar').boundingBox())!;
+  const head = (await centre.getByTestId('centre-head').boundingBox())!;
+  expect(head.y).toBeCloseTo(bar.y + bar.height, 0);
+  await look(page, 'coupon-centre-scrolled');
+
+  const asked = async () => (await api.requests('/indexSite/queryMyCouponForApp.do')).map((r) => r.body);
+  await centre.getByTestId('kinds').getByText('折扣', { exact: true }).click();
+  await expect.poll(asked).toContainEqual(expect.objectContaining({ codeStatus: '1', couponType: '3' }));
+  await centre.getByRole('tab', { name: '已领优惠券' }).click();
+  await expect(centre.getByRole('tab', { name: '已领优惠券' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(asked).toContainEqual(expect.objectContaining({ codeStatus: '2', couponType: '0' }));
 });

@@ -1,6 +1,7 @@
 // Rules of the promotion pages: fixed template positions, medals and the top-seller coupon strip.
 import type { StripCoupon, Template, TemplateSlide, TemplateTile, TopSellerItem } from '@/api/promotions';
 import { couponAmount } from '@/components/commodity-details/couponText';
+import { storeTagOf } from '@/components/search/goodsCard';
 import type { Coupon } from '@/types/coupon';
 
 export const slideAt = (template: Template, floor: number, index = 0): TemplateSlide | undefined =>
@@ -19,7 +20,12 @@ export function withMedals(rows: TopSellerItem[]): RankedItem[] {
   return rows.map((row, i) => (i < medals.length ? { ...row, medal: medals[i] } : row));
 }
 
-export const shopTag = (isThird: string | number) => (String(isThird) === '1' ? '三方店铺' : 'Orvanta自营');
+/** The tag before a top seller's name, as on the goods list: "" for a flag that is neither. */
+export const shopTag = (isThird: string | number) => storeTagOf({ isThird });
+
+/** A row shows its market price only when the server sent one. */
+export const hasMarketPrice = (item: Pick<TopSellerItem, 'marketPrice'>) =>
+  item.marketPrice !== null && item.marketPrice !== undefined && String(item.marketPrice).trim() !== '';
 
 export interface StripText {
   figure: string;

@@ -22,10 +22,12 @@ export const login: Module<LoginState, unknown> = {
     REMOVE_TOKEN() {
       removeToken();
     },
-
   },
   actions: {
-    loginAction({ commit }, token: string) {
+    // A sign-in starts a new customer's session: who it is shows only when the record arrives,
+    // and until then nothing of the customer before may show.
+    loginAction({ commit, dispatch }, token: string) {
+      void dispatch('dropCustomerData');
       commit('SET_TOKEN', token);
     },
     logOutAction({ commit }) {

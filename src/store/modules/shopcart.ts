@@ -31,6 +31,10 @@ export const shopcart: Module<ShopcartState, unknown> = {
     initGetData(state, list: CartGroup[]) {
       state.list = list;
     },
+    /** The customer's session ended: nothing of their cart stays. */
+    clearCartData(state) {
+      state.list = [];
+    },
     checkAll(state, flag: boolean) {
       rules.checkAll(state.list, flag);
     },

@@ -17,6 +17,17 @@ function isRecord(value: unknown): value is UserInfo {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Both records name a customer, and not the same one. */
+function isAnotherCustomer(held: UserInfo, next: UserInfo): boolean {
+  const id = (info: UserInfo) =>
+    typeof info.customerId === 'number' || (typeof info.customerId === 'string' && info.customerId !== '')
+      ? String(info.customerId)
+      : null;
+  const before = id(held);
+  const after = id(next);
+  return before !== null && after !== null && before !== after;
+}
+
 export const user: Module<UserState, unknown> = {
   state: () => ({ loginStatus: false, userInfo: {} }),
   mutations: {
@@ -49,11 +60,13 @@ export const user: Module<UserState, unknown> = {
       }
       commit('INIT_USER');
     },
-    setUserInfo({ commit }, info: UserInfo) {
+    setUserInfo({ commit, dispatch, state }, info: UserInfo) {
+      if (isAnotherCustomer(state.userInfo, info)) void dispatch('dropCustomerData');
       commit('SET_USER_INFO', info);
     },
-    removeUserInfo({ commit }) {
-      commit('REMOVE_USER_INFO');
+    // Sign-out: the record and everything else of the customer go.
+    removeUserInfo({ dispatch }) {
+      void dispatch('dropCustomerData');
     },
   },
 };

@@ -61,10 +61,11 @@ describe('request: answers', () => {
     expect(restartAt).not.toHaveBeenCalled();
   });
 
-  it('"403" deletes the token and restarts on the login page, keeping the signed-in customer', async () => {
+  it('"403" deletes the token and restarts on the login page, dropping the customer\'s data', async () => {
     const store = createAppStore();
     await store.dispatch('loginAction', 'tok-403');
     await store.dispatch('setUserInfo', { nickName: '李医生', customerId: 9 });
+    store.commit('initGetData', [{ thirdId: 0, thirdName: '自营', shoppingCarts: [] }]);
     const body = { code: '403', msg: '登录已失效', data: null };
     fetchMock.mockResolvedValue(answer(body));
 
@@ -76,8 +77,10 @@ describe('request: answers', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith({ text: '登录已失效', icon: 'none', duration: 5000 });
     expect(localStorage.getItem('token')).toBeNull();
     expect(restartAt).toHaveBeenCalledExactlyOnceWith('/pages/login/login');
-    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ nickName: '李医生', customerId: 9 });
-    expect(store.state.user.loginStatus).toBe(true);
+    // Nothing of the customer is left for whoever signs in next.
+    expect(localStorage.getItem('userInfo')).toBeNull();
+    expect(store.state.user).toEqual({ loginStatus: false, userInfo: {} });
+    expect(store.state.shopcart.list).toEqual([]);
   });
 
   it('a transport failure toasts the server error for 3000 ms and rejects with the failure', async () => {

@@ -96,4 +96,22 @@ describe('my tab', () => {
     expect(top().find('[data-test="name"]').text()).toBe('旧名字');
     expect(top().find('[data-test="badge"]').text()).toBe('已过期');
   });
+
+  it('a refreshed record that arrives after a sign-out does not sign the customer in again', async () => {
+    let store!: ReturnType<typeof mountApp>['store'];
+    ({ api, store } = mountApp({
+      url: '/pages/my/my',
+      signedIn: true,
+      seed: (db) => db.faults.push({ mode: 'slow', ms: 100, path: '/customerLogin/getLoginCustomerInfo', times: 1 }),
+      prepare: (context) => void context.store.dispatch('setUserInfo', { nickName: '旧名字', customerId: 1 }),
+    }));
+    await vi.waitFor(() => expect(api.requests('/customerLogin/getLoginCustomerInfo')).toHaveLength(1));
+    await store.dispatch('logOutAction');
+    await store.dispatch('removeUserInfo', {});
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(top().find('[data-test="name"]').text()).toBe('登录/注册');
+    expect(localStorage.getItem('userInfo')).toBeNull();
+  });
 });
+

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '@/shell/navigation';
+import { pageStack, showTab } from '@/shell/navigation';
 import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
 
 afterEach(unmountApp);
@@ -107,5 +107,29 @@ describe('cart tab', () => {
     // The reload after the delete failed: the lines on screen stay.
     expect(top().findAll('[data-test="cart-line"]')).toHaveLength(5);
     expect(top().find('[data-test="cart-failed"]').exists()).toBe(false);
+  });
+
+  it('starts empty when the customer signs out, asks nothing more, and drops the answer then on its way', async () => {
+    const { api, store } = await openCart();
+    expect(top().findAll('[data-test="cart-line"]')).toHaveLength(5);
+    expect(top().find('[data-test="cart-address-text"]').text()).not.toBe('配送至');
+    await line(7001).find('[data-test="line-check"]').trigger('click');
+    await settle();
+    const prices = api.requests('/shoppingcart/reduceCouponPrice').length;
+    // A reload is on its way when the customer signs out (the tab is shown again).
+    api.db.faults.push({ mode: 'slow', ms: 100, path: '/shoppingcart/myshoppingcart', times: 1 });
+    showTab('/pages/index/index');
+    showTab(CART_URL);
+    await store.dispatch('logOutAction');
+    await store.dispatch('removeUserInfo', {});
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(top().findAll('[data-test="cart-line"]')).toHaveLength(0);
+    expect(top().find('[data-test="cart-footer"]').exists()).toBe(false);
+    expect(top().find('[data-test="cart-address-text"]').text()).toBe('配送至');
+    // Pricing the emptied selection would ask without a login and end on the login page.
+    expect(api.requests('/shoppingcart/reduceCouponPrice')).toHaveLength(prices);
+    expect(pageStack().at(-1)?.route).toBe('pages/shopcart/shopcart');
+    expect(api.requests('/shoppingcart/myshoppingcart')).toHaveLength(2);
   });
 });
