@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { iconFont } from './scripts/iconFont.ts';
 import { startPreload } from './scripts/startPreload.ts';
@@ -20,6 +21,24 @@ function demoApi(): Plugin {
       server.middlewares.use(mountDemoApi({ testControls: false }));
     },
   };
+}
+
+// The Vant modules that the component resolver writes into templates (the library and each used
+// component's style). Vite's import scan does not see them, so without this list the first page
+// load of a fresh dev server finds them late, re-bundles, fails its imports and reloads.
+function vantTemplateDeps(): string[] {
+  const src = fileURLToPath(new URL('./src', import.meta.url));
+  const names = new Set<string>();
+  for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.vue')) continue;
+    const text = readFileSync(`${src}/${file}`, 'utf8');
+    for (const [, kebab, pascal] of text.matchAll(/<(?:van-([a-z0-9-]+)|Van([A-Z][A-Za-z0-9]*))[\s/>]/g)) {
+      names.add(kebab ?? pascal.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase());
+    }
+  }
+  const vant = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
+  const styles = [...names].sort().filter((name) => existsSync(`${vant}/${name}/style/index.mjs`));
+  return ['vant/es', ...styles.map((name) => `vant/es/${name}/style/index`)];
 }
 
 // Vuex keeps its devtools bridge whenever a store could ask for it; the built app never does,
@@ -64,6 +83,7 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  optimizeDeps: { include: vantTemplateDeps() },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -42,12 +42,15 @@ function webOrigin(origin: string): string {
   return url.origin;
 }
 
+/** A seeded picture inside server HTML: the app's sanitiser keeps only absolute ones. */
+const MARKUP_PICTURE = new RegExp(`(\\bsrc\\s*=\\s*["'])${STATIC_PREFIX}`, 'gi');
+
 /** Seeded picture addresses ("/api/static/...") become absolute on the answering host, web pages on the second one. */
 function absolute(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
     if (value.startsWith(STATIC_PREFIX)) return origin + value;
     if (value.startsWith(WEB_PREFIX)) return webOrigin(origin) + value;
-    return value;
+    return value.replace(MARKUP_PICTURE, `$1${origin}${STATIC_PREFIX}`);
   }
   if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
   if (typeof value === 'object' && value !== null) {
@@ -58,38 +61,57 @@ function absolute(value: unknown, origin: string): unknown {
   return value;
 }
 
-/** Largest JSON body and largest upload the demo API reads; larger ones are refused unread. */
+/** Largest JSON body and largest upload the demo API reads; larger ones are refused. */
 export const MAX_JSON_BYTES = 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+/**
+ * A refused body is still read off the connection, up to this much, so the connection stays usable
+ * for the next request; a larger one is refused at once and its connection closed.
+ */
+export const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 /** A request the demo API will not read: answered with its HTTP status and a failure envelope. */
 class Refused extends Error {
   constructor(
     readonly status: 400 | 413,
     msg: string,
+    /** The connection cannot be reused: the rest of the body was left unread. */
+    readonly close = false,
   ) {
     super(msg);
   }
 }
 
-const TOO_LARGE = (limit: number) => new Refused(413, `请求体过大（上限 ${limit / 1024 / 1024} MB）`);
+const TOO_LARGE = (limit: number, close = false) =>
+  new Refused(413, `请求体过大（上限 ${limit / 1024 / 1024} MB）`, close);
 
-/** The body's bytes, read only up to `limit`: a larger body is refused before it is read whole. */
+/** Reads the rest of a refused body and throws it away; false when there was too much to read. */
+async function drain(reader: ReadableStreamDefaultReader<Uint8Array>, read: number): Promise<boolean> {
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return true;
+    read += value.byteLength;
+    if (read > MAX_DRAINED_BYTES) {
+      await reader.cancel();
+      return false;
+    }
+  }
+}
+
+/** The body's bytes, kept only up to `limit`: a larger body is refused without being kept whole. */
 async function readCapped(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer>> {
   const declared = Number(req.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > limit) throw TOO_LARGE(limit);
+  if (Number.isFinite(declared) && declared > MAX_DRAINED_BYTES) throw TOO_LARGE(limit, true);
   if (!req.body) return new Uint8Array();
   const reader = req.body.getReader();
+  if (Number.isFinite(declared) && declared > limit) throw TOO_LARGE(limit, !(await drain(reader, 0)));
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      throw TOO_LARGE(limit);
-    }
+    if (size > limit) throw TOO_LARGE(limit, !(await drain(reader, size)));
     chunks.push(value);
   }
   const bytes = new Uint8Array(size);
@@ -168,8 +190,10 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
   // A refused body or a path that cannot be decoded is the client's error: a 400/413 envelope,
   // never a 500 with a stack trace.
   app.onError((error, c) => {
-    if (error instanceof Refused)
-      return c.json({ code: String(error.status), msg: error.message, data: null }, error.status);
+    if (error instanceof Refused) {
+      const headers = error.close ? { connection: 'close' } : undefined;
+      return c.json({ code: String(error.status), msg: error.message, data: null }, error.status, headers);
+    }
     if (error instanceof URIError) return c.json({ code: '400', msg: '请求地址有误', data: null }, 400);
     console.error('[mock-api]', error instanceof Error ? error.message : error);
     return c.json({ code: '500', msg: '服务器错误', data: null }, 500);
@@ -182,15 +206,17 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
     const path = url.pathname.slice(mount.length) || '/';
     const method = c.req.method.toUpperCase();
 
+    // The body is read once: a request that is no test control goes on to the API with it.
+    let read: Pick<Incoming, 'body' | 'form'> | undefined;
     if (options.testControls && path.startsWith('/__test/')) {
-      const { body } = await readBody(c.req.raw);
+      read = await readBody(c.req.raw);
       const answer = runTestControl(
         db,
         options.seed,
         method,
         path.slice('/__test/'.length),
         url.searchParams,
-        body,
+        read.body,
       );
       if (answer) return c.json(answer);
     }
@@ -208,7 +234,7 @@ export function createMockApi(options: MockApiOptions = {}): MockApi {
       method,
       path,
       query: Object.fromEntries(url.searchParams),
-      ...(await readBody(c.req.raw)),
+      ...(read ?? (await readBody(c.req.raw))),
       authorization: c.req.header('authorization'),
       request: c.req.raw,
     };

@@ -15,6 +15,7 @@ import { ApiFailure, failureEnvelope, fail, loginEnded, ok, type Envelope } from
 import {
   checkBody,
   checkFields,
+  pagingReasons,
   type BodySpec,
   type FormFields,
   type InferBody,
@@ -213,7 +214,12 @@ export async function runEndpoint(table: EndpointTable, db: Db, incoming: Incomi
   }
   if (incoming.body === INVALID_JSON) return violation(db, incoming, ['the body is not JSON']);
 
-  const reasons = fieldReasons(endpoint, incoming);
+  // A page number below 1 or beyond any page is the client's error, as any mistyped field.
+  const reasons = [
+    ...fieldReasons(endpoint, incoming),
+    ...pagingReasons(incoming.query, 'query'),
+    ...pagingReasons(incoming.body, 'body'),
+  ];
   if (incoming.authorization?.includes(' ')) {
     reasons.push('the Authorization header must carry the raw token, without a scheme word');
   }

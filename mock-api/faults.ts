@@ -1,8 +1,10 @@
-// Test faults: slow, garbled, dropped and HTTP 500 answers, set through /__test/fault.
+// Test faults: slow, garbled, dropped, lost and HTTP 500 answers, set through /__test/fault.
+import type { ServerResponse } from 'node:http';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { Context } from 'hono';
 import type { Db, Fault, FaultMode } from './db';
 
-const MODES: FaultMode[] = ['slow', 'malformed', 'drop', 'http500'];
+const MODES: FaultMode[] = ['slow', 'malformed', 'drop', 'lose', 'http500'];
 const DEFAULT_SLOW_MS = 3000;
 /** Header of the answer that stands for a dropped connection where no socket can be closed. */
 export const DROPPED_HEADER = 'x-fake-api-dropped';
@@ -40,12 +42,36 @@ function takeFault(db: Db, path: string): Fault | undefined {
 
 interface NodeBindings {
   incoming?: { socket?: { destroy(): void } };
+  outgoing?: ServerResponse;
 }
 
-/** Closes the connection without an answer: on node the socket; elsewhere a marked answer. */
+const droppedMark = () => new Response(null, { status: 599, headers: { [DROPPED_HEADER]: '1' } });
+
+/**
+ * Closes the connection without an answer: on node the socket; elsewhere a marked answer. A browser
+ * sends a request again when a reused connection closes before any answer began, so on a real
+ * server a dropped POST may still be processed, by its second copy.
+ */
 function dropConnection(c: Context): Response {
   (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
-  return new Response(null, { status: 599, headers: { [DROPPED_HEADER]: '1' } });
+  return droppedMark();
+}
+
+/**
+ * Loses the answer of a request already processed: the head and half the body go out, then the
+ * connection closes. Once the head has come a browser does not send the request again, so the
+ * caller sees a failed read and the server has done the work once. Elsewhere a marked answer.
+ */
+async function loseAnswer(c: Context, answer: Response): Promise<Response> {
+  const outgoing = (c.env as NodeBindings | undefined)?.outgoing;
+  if (!outgoing) return droppedMark();
+  const body = new Uint8Array(await answer.arrayBuffer());
+  outgoing.writeHead(answer.status, {
+    'content-type': answer.headers.get('content-type') ?? 'application/json',
+    'content-length': String(body.byteLength),
+  });
+  outgoing.write(body.subarray(0, body.byteLength >> 1), () => outgoing.destroy());
+  return RESPONSE_ALREADY_SENT;
 }
 
 /** Answers a request through the fault that applies to it, if any. */
@@ -65,6 +91,8 @@ export async function withFaults(
       return new Response(MALFORMED_BODY, { status: 200, headers: { 'content-type': 'application/json' } });
     case 'drop':
       return dropConnection(c);
+    case 'lose':
+      return loseAnswer(c, await answer());
     case 'http500': {
       const res = await answer();
       return new Response(res.body, { status: 500, headers: res.headers });

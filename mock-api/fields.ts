@@ -181,3 +181,37 @@ export function checkBody(body: unknown, declared: BodySpec | undefined, extra: 
   if (!isRecord(body)) return [`the body should be a JSON object, got ${describe(body)}`];
   return checkFields(body, declared as Fields, 'body', extra);
 }
+
+/** Paging fields of every list: whole numbers from 1, no larger than the server's int holds. */
+const PAGING_FIELDS = ['pageNo', 'pageSize'];
+const MAX_PAGING = 2 ** 31 - 1;
+
+/** A number or a text of digits that no page has; anything else is the field type's to judge. */
+function isBadPage(value: unknown): boolean {
+  const n = typeof value === 'string' && DIGITS.test(value) ? Number(value) : value;
+  if (typeof n !== 'number') return false;
+  return !(Number.isInteger(n) && n >= 1 && n <= MAX_PAGING);
+}
+
+/**
+ * The paging fields of a request that no page can answer, wherever a list keeps them: at the top
+ * of the query or body, or one record down ("pageBean", "pb").
+ */
+export function pagingReasons(value: unknown, where: Where): string[] {
+  if (!isRecord(value)) return [];
+  const reasons: string[] = [];
+  const check = (record: Record<string, unknown>, prefix: string) => {
+    for (const name of PAGING_FIELDS) {
+      const field = record[name];
+      if (!isBadPage(field)) continue;
+      reasons.push(
+        `${where} field "${prefix}${name}" should be a whole number from 1, got ${describe(field)}`,
+      );
+    }
+  };
+  check(value, '');
+  if (where === 'body') {
+    for (const [key, member] of Object.entries(value)) if (isRecord(member)) check(member, `${key}.`);
+  }
+  return reasons;
+}

@@ -4,12 +4,7 @@
 //   TEST_CONTROLS  "1" adds the /__test/ controls
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
-import { compress } from 'hono/compress';
-import { createMockApi } from './app';
-import { API_MOUNT } from './paths';
+import { createDemoServer } from './server';
 
 const port = Number(process.env.PORT ?? 8787);
 const hostname = process.env.HOST ?? '127.0.0.1';
@@ -20,19 +15,9 @@ if (dist && !existsSync(path.join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const app = new Hono();
-// JSON answers (and SVG pictures) go compressed like the app itself; set before the routes so it
-// wraps them.
-app.use(`${API_MOUNT}/*`, compress());
-app.route(API_MOUNT, createMockApi({ testControls: process.env.TEST_CONTROLS === '1' }));
-if (dist) {
-  // The built app is served compressed, as any production web server would.
-  app.use('/assets/*', compress());
-  app.use('/', compress());
-  app.use('/index.html', compress());
-  app.use('*', serveStatic({ root: dist }));
-}
-
-serve({ fetch: app.fetch, port, hostname }, (info) => {
-  console.log(`demo API on http://${hostname}:${info.port}/api${dist ? `, app from ${dist}` : ''}`);
+const server = createDemoServer({ testControls: process.env.TEST_CONTROLS === '1', dist, hostname });
+server.listen(port, hostname, () => {
+  const address = server.address();
+  const listening = typeof address === 'object' && address ? address.port : port;
+  console.log(`demo API on http://${hostname}:${listening}/api${dist ? `, app from ${dist}` : ''}`);
 });

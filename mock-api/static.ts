@@ -40,7 +40,12 @@ export function contentTypeOf(file: string): string {
 function answer(body: string | Uint8Array, contentType: string): Response {
   return new Response(body as BodyInit, {
     status: 200,
-    headers: { 'content-type': contentType, 'cache-control': 'no-cache' },
+    // The type said is the type served: a browser never sniffs a stored upload into a page.
+    headers: {
+      'content-type': contentType,
+      'cache-control': 'no-cache',
+      'x-content-type-options': 'nosniff',
+    },
   });
 }
 

@@ -20,9 +20,13 @@ export interface RequestRecord {
   authorization?: string;
 }
 
-export type FaultMode = 'slow' | 'malformed' | 'drop' | 'http500';
+export type FaultMode = 'slow' | 'malformed' | 'drop' | 'lose' | 'http500';
 
-/** A test fault: answers of matching requests are delayed, garbled, dropped or sent as HTTP 500. */
+/**
+ * A test fault: answers of matching requests are delayed, garbled, dropped or sent as HTTP 500.
+ * 'drop' closes the connection before the request is processed; 'lose' processes it, then breaks
+ * its answer off.
+ */
 export interface Fault {
   mode: FaultMode;
   /** Delay of 'slow', ms. */

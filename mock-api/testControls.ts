@@ -2,7 +2,8 @@
 //   POST reset                 back to the seed (also clears violations, the request log and faults)
 //   GET  violations            the contract violations so far
 //   GET  requests?prefix=/x    the request log, optionally only paths starting with the prefix
-//   POST fault {mode, ms?, path?, times?}   mode 'slow' | 'malformed' | 'drop' | 'http500'
+//   POST fault {mode, ms?, path?, times?}   mode 'slow' | 'malformed' | 'drop' | 'lose' | 'http500'
+//                              ('drop': not processed, no answer; 'lose': processed, the answer lost)
 //   POST clear-faults
 //   POST token {customerId?}   a login token for a customer (the demo customer by default)
 //   GET  cart?customerId=1     a customer's cart lines as the server keeps them

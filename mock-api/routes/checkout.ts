@@ -7,9 +7,13 @@ import { brandIdOf, cartOf, categoryIdOf, type CartEntry } from '../seed/cart';
 import { addressOfCustomer, cartProductOf, defaultAddressOf } from '../seed/checkout';
 import { findSku } from '../seed/goods';
 import { createOrder, type SeedAddress } from '../seed/orders';
+// The app's own coupon rules: the server prices an order exactly as the checkout shows it.
+import { counterPrice, startCoupons, totalOf, type CouponLine } from '../../src/utils/couponRules';
 
 export const STALE_LINES = '商品信息已变更，请返回购物车重新选择';
 export const ALREADY_SUBMITTED = '订单已提交，请勿重复提交';
+export const CODE_UNUSABLE = '所选优惠券不可用，请重新选择';
+export const priceChanged = (total: string) => `订单金额有变，应付 ¥${total}，请重新确认订单`;
 
 /** The cart lines named by ids, all of one store; a failure text otherwise. */
 function linesOf(db: Db, customerId: number, ids: string[]): CartEntry[] | string {
@@ -35,12 +39,18 @@ function submittedBefore(db: Db, customerId: number, ids: number[]): boolean {
   );
 }
 
-/** The codes of a customer that cover at least one of the lines. */
+/** What the coupon rules read of a line: its amount and the ids its codes' ranges name. */
+function couponLineOf(db: Db, line: CartEntry): CouponLine {
+  const { goods, sku } = findSku(db, line.goodsInfoId)!;
+  return {
+    amount: new Big(sku.productPrice).times(line.goodsNum),
+    product: { catId: categoryIdOf(goods), brandId: brandIdOf(goods), goodsInfoId: line.goodsInfoId },
+  };
+}
+
+/** The codes of a customer that cover at least one of the lines, as the view lists them. */
 function usableCodes(db: Db, customerId: number, lines: CartEntry[]) {
-  const products = lines.map((l) => {
-    const found = findSku(db, l.goodsInfoId)!;
-    return { catId: categoryIdOf(found.goods), brandId: brandIdOf(found.goods), goodsInfoId: l.goodsInfoId };
-  });
+  const products = lines.map((l) => couponLineOf(db, l).product);
   return (db.couponCodes.get(customerId) ?? []).filter((code) =>
     code.couponrangList.some((r) =>
       products.some(
@@ -51,6 +61,22 @@ function usableCodes(db: Db, customerId: number, lines: CartEntry[]) {
       ),
     ),
   );
+}
+
+/**
+ * The amount the order costs by the server's own lines and codes: the goods sum less the saving of
+ * the chosen codes, floored as the checkout shows it. Throws when a code does not cover these lines.
+ */
+function orderTotal(db: Db, customerId: number, lines: CartEntry[], codeNos: string[]): string {
+  const codes = usableCodes(db, customerId, lines);
+  if (codeNos.some((no) => !codes.some((code) => code.codeNo === no))) throw fail(CODE_UNUSABLE);
+  const session = startCoupons(
+    structuredClone(codes),
+    lines.map((line) => couponLineOf(db, line)),
+  );
+  for (const code of session.codes) code.isCheckCoupon = codeNos.includes(code.codeNo);
+  counterPrice(session);
+  return totalOf(session);
 }
 
 export default defineRoutes((api) => {
@@ -130,13 +156,12 @@ export default defineRoutes((api) => {
       if (!db.paymentOptions.some((o) => o.paymentId === body.payType)) return fail('请选择支付方式');
       if (![0, 1, 2].includes(body.invoice.invoiceType)) return fail('发票类型有误');
 
-      const goodsSum = lines.reduce((sum, l) => {
-        const price = findSku(db, l.goodsInfoId)!.sku.productPrice;
-        return sum.plus(new Big(price).times(l.goodsNum));
-      }, new Big(0));
+      // The price is the server's: a submission that names another amount places nothing.
+      const total = orderTotal(db, customerId, lines, body.codeNos as string[]);
+      if (!new Big(body.orderPrice).eq(total)) return fail(priceChanged(total), '400');
+      const goodsSum = lines.reduce((sum, l) => sum.plus(couponLineOf(db, l).amount), new Big(0));
       const inv = body.invoice;
-      // The order keeps the amount the buyer saw; the discount is what it takes off the goods.
-      const discount = goodsSum.minus(new Big(body.orderPrice));
+      const discount = goodsSum.minus(total);
       const order = createOrder(db, {
         customerId,
         lines: lines.map(({ goodsInfoId, goodsNum }) => ({ goodsInfoId, goodsNum })),

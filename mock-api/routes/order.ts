@@ -5,7 +5,7 @@ import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { findOrder, inListType, orderRecord, ORDER_PAGE_SIZE, type SeedOrder } from '../seed/orders';
 import type { Db } from '../area';
-import { staticUrl } from '../paths';
+import { keepUploadedPicture } from '../uploads';
 
 const NOT_FOUND = '订单不存在';
 
@@ -28,23 +28,10 @@ const refundable = (o: SeedOrder) => o.orderStatus === '1' && o.orderLinePay ===
 export const returnable = (o: SeedOrder) =>
   (o.orderStatus === '3' && o.isBackOrderFlag === '1') || o.orderStatus === '5' || o.orderStatus === '6';
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/bmp': 'bmp',
-  'image/svg+xml': 'svg',
-};
-
 /** Keeps an uploaded picture under /static/uploads/ and answers its address; refuses any other file. */
 async function keepPicture(db: Db, file: File): Promise<{ url: string; name: string }> {
-  if (!file.type.startsWith('image/')) throw fail('只能上传图片');
-  if (file.size === 0) throw fail('图片为空');
-  const path = `/static/uploads/${db.nextId()}.${EXTENSIONS[file.type] ?? 'img'}`;
-  db.files.set(path, { contentType: file.type, body: new Uint8Array(await file.arrayBuffer()) });
-  return { url: staticUrl(path), name: file.name };
+  const url = await keepUploadedPicture(db, file, { folder: 'uploads', notPicture: '只能上传图片' });
+  return { url, name: file.name };
 }
 
 export default defineRoutes((api) => {

@@ -2,10 +2,24 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import type { RequestRecord } from '../../mock-api/db';
+import type { FaultMode, RequestRecord } from '../../mock-api/db';
 
 /** One request in the demo API's log, as the server records it. */
 export type RequestLogEntry = RequestRecord;
+
+/**
+ * A fault of the demo API for the next matching requests (all API paths without `path`, until
+ * cleared without `times`). 'drop' closes the connection unprocessed, but Chromium sends a POST
+ * again on a reused connection, and that copy is processed: for "the answer was lost" use 'lose',
+ * which processes the request and then breaks its answer off.
+ */
+export interface FaultOptions {
+  mode: FaultMode;
+  /** delay of 'slow' */
+  ms?: number;
+  path?: string;
+  times?: number;
+}
 
 export interface DemoApi {
   url: string;
@@ -14,7 +28,7 @@ export interface DemoApi {
   requests(prefix?: string): Promise<RequestLogEntry[]>;
   /** issues a login token for a demo customer, as a login would */
   token(customerId?: string | number): Promise<string>;
-  fault(options: Record<string, unknown>): Promise<void>;
+  fault(options: FaultOptions): Promise<void>;
   /** the cart lines the server keeps for a customer (the demo customer by default) */
   cart(customerId?: number): Promise<{ shoppingCartId: number; goodsInfoId: number; goodsNum: number }[]>;
   clearFaults(): Promise<void>;

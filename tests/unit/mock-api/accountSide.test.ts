@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../mock-api/seed/loginCodes';
 import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
+import { pictureFile, type PictureKind } from '../helpers/pictures';
 
 const BASE = 'http://localhost:3000/api';
 
@@ -18,8 +19,11 @@ async function call(
   return response.json();
 }
 
+// A picture's bytes for a picture type, a text's for any other.
 const picture = (type = 'image/png') =>
-  new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type });
+  type.startsWith('image/')
+    ? pictureFile('a.png', { kind: type as PictureKind })
+    : new File(['plain text'], 'a.png', { type });
 
 describe('the profile endpoints of the fake API', () => {
   it('answers the profile with the bound number and flags, and saves only the editable fields', async () => {

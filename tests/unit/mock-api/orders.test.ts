@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createOrder, seededOrders } from '../../../mock-api/seed/orders';
 import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
+import { pictureFile, type PictureKind } from '../helpers/pictures';
 
 const BASE = 'http://localhost:3000/api';
 
@@ -223,8 +224,11 @@ describe('the order actions of the fake API', () => {
 });
 
 describe('the order pictures of the fake API', () => {
+  // A picture's bytes for a picture type, a document's for any other.
   const picture = (type = 'image/png', name = 'proof.png') =>
-    new File([new Uint8Array([137, 80, 78, 71, 1, 2])], name, { type });
+    type.startsWith('image/')
+      ? pictureFile(name, { kind: type as PictureKind })
+      : new File(['%PDF-1.4 or plain text'], name, { type });
 
   async function upload(path: string, fields: Record<string, string | File>, token?: string) {
     const form = new FormData();
