@@ -49,8 +49,10 @@ export default defineRoutes((api) => {
       if (typeof ctx.body.companyName !== 'string' || !ctx.body.companyName.trim()) return fail('请填写名称');
       state.entry = { ...ctx.body };
       state.companyType = ctx.body.companyType as string;
-      // Handed in again: waits for the administrators.
+      // Handed in again: waits for the administrators, and the customer's record says so too.
       state.status = '0';
+      const customer = ctx.db.customers.get(ctx.customerId);
+      if (customer) customer.checkStatus = state.status;
       return null;
     };
 

@@ -3,10 +3,13 @@ import type { GoodsSearchResult, SearchCategory } from '../../src/types/search';
 import { defineRoutes } from '../endpoint';
 import { couponApplies, searchItemOf, type SearchEntry } from '../seed/search';
 
+/** Goods priced on request carry no price to sort by: both price sorts put them after the priced ones. */
+const onRequestLast = (a: SearchEntry, b: SearchEntry) => Number(a.sku.priceType) - Number(b.sku.priceType);
+
 const SORTS: Record<string, (a: SearchEntry, b: SearchEntry) => number> = {
   '2D': (a, b) => b.sales - a.sales,
-  '11D': (a, b) => a.sku.productPrice - b.sku.productPrice,
-  '1D': (a, b) => b.sku.productPrice - a.sku.productPrice,
+  '11D': (a, b) => onRequestLast(a, b) || a.sku.productPrice - b.sku.productPrice,
+  '1D': (a, b) => onRequestLast(a, b) || b.sku.productPrice - a.sku.productPrice,
   '3D': (a, b) => b.listed - a.listed,
   '4D': (a, b) => b.views - a.views,
 };

@@ -95,7 +95,7 @@ function body(title: string): string {
     `<p><strong>项目名称：</strong>${title}<o:p></o:p></p>` +
     '<p>一、采购需求：详见招标文件。<o:p></o:p></p>' +
     '<p>二、投标人资格：具备医疗器械经营许可证。<o:p></o:p></p>' +
-    '<table border="1"><tr><td>预算金额</td><td>¥ 860,000.00</td></tr></table>'
+    '<table border="1" cellpadding="6" cellspacing="0"><tr><td>预算金额</td><td>¥ 860,000.00</td></tr></table>'
   );
 }
 

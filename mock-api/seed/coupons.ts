@@ -57,7 +57,19 @@ export const DEMO_COUPONS = {
   soldOut: 8007,
 } as const;
 
-const END = '2025-12-31 23:59:59';
+const DAY = 24 * 3600 * 1000;
+
+/** The end of the day `days` after `now` (or before it, when negative), as the server writes it, in China time. */
+function validEnd(days: number, now = Date.now()): string {
+  const day = new Date(now + days * DAY + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  return `${day} 23:59:59`;
+}
+
+// Validity counts from the day the demo starts, so no coupon has run out by then but the one meant to.
+const VALID_DAYS = 180;
+const CENTRE_VALID_DAYS = 365;
+const EXPIRED_DAYS = -30;
+
 const MASK = DEMO_SKUS.mask;
 const HANDPIECE = DEMO_SKUS.handpiece;
 
@@ -70,12 +82,13 @@ const BLANK = {
   cgFullPrice: null,
   cfgFullCoupon: null,
   cfgReductionCoupon: null,
-  validEndtimeStr: END,
   statu: '0',
   remaining: null,
 };
 
-const COUPONS: SeedCoupon[] = [
+type CouponRow = Omit<SeedCoupon, 'validEndtimeStr'> & { validDays?: number };
+
+const COUPONS: CouponRow[] = [
   {
     ...BLANK,
     couponId: DEMO_COUPONS.reduction,
@@ -136,7 +149,7 @@ const COUPONS: SeedCoupon[] = [
     couponName: '春季焕新直降券',
     downPrice: 5,
     statu: '1',
-    validEndtimeStr: '2025-03-31 23:59:59',
+    validDays: EXPIRED_DAYS,
     couponRangeType: '1',
     brandName: '洁康',
     skuIds: [MASK],
@@ -158,7 +171,7 @@ const COUPONS: SeedCoupon[] = [
 // Store-wide coupons of the coupon centre (no product page offers them): enough spend-and-reduce
 // ones for several pages, and some of every other kind.
 const BRANDS = ['洁康', '齿贝', '维德', '卫康'];
-const CENTRE_COUPONS: SeedCoupon[] = Array.from({ length: 36 }, (_, i): SeedCoupon => {
+const CENTRE_COUPONS: CouponRow[] = Array.from({ length: 36 }, (_, i): CouponRow => {
   const brandName = BRANDS[i % BRANDS.length] ?? '洁康';
   const base = {
     ...BLANK,
@@ -166,7 +179,7 @@ const CENTRE_COUPONS: SeedCoupon[] = Array.from({ length: 36 }, (_, i): SeedCoup
     couponRangeType: '1',
     brandName,
     skuIds: [],
-    validEndtimeStr: '2027-06-30 23:59:59',
+    validDays: CENTRE_VALID_DAYS,
   };
   switch (i % 6) {
     case 0:
@@ -193,23 +206,28 @@ const CENTRE_COUPONS: SeedCoupon[] = Array.from({ length: 36 }, (_, i): SeedCoup
         couponType: 8,
         couponName: `${brandName}满额赠品`,
         allSumPrice: `${200 + i * 10}.00`,
+        cgFullPrice: 300 + i * 10,
       };
     default:
       return {
         ...base,
         couponType: 9,
         couponName: `${brandName}满额返券`,
-        cgFullPrice: 300 + i * 10,
         cfgFullCoupon: 100,
         cfgReductionCoupon: 15,
       };
   }
 });
 
-export const couponsArea = defineArea(
-  'coupons',
-  () => new Map([...COUPONS, ...CENTRE_COUPONS].map((coupon) => [coupon.couponId, structuredClone(coupon)])),
-);
+export const couponsArea = defineArea('coupons', () => {
+  const now = Date.now();
+  return new Map(
+    [...COUPONS, ...CENTRE_COUPONS].map(({ validDays = VALID_DAYS, ...coupon }): [number, SeedCoupon] => [
+      coupon.couponId,
+      { ...structuredClone(coupon), validEndtimeStr: validEnd(validDays, now) },
+    ]),
+  );
+});
 
 export const couponClaimsArea = defineArea(
   'couponClaims',

@@ -14,6 +14,7 @@ import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { MORE_PRODUCTS } from './goods-more';
+import { SHELF_PRODUCTS } from './goods-shelf';
 import type { ProductRow, SkuRow } from './goodsRows';
 
 export type { ProductRow, SkuRow };
@@ -348,6 +349,7 @@ const PRODUCTS: ProductRow[] = [
     highlights: ['颜色变化指示调拌进度', '细节再现清晰', '无尘配方'],
   },
   ...MORE_PRODUCTS,
+  ...SHELF_PRODUCTS,
 ];
 
 /** Banner pictures come resized by the image service; the app chains its watermark onto this. */

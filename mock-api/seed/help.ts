@@ -1,6 +1,7 @@
 // The help centre's categories and articles. Bodies are HTML as an editor writes it, Word's "<o:p>"
 // markers included, and one article with script in it that the app must never run.
 import { defineArea } from '../area';
+import { demoPicture } from '../paths';
 
 export interface HelpArticleRow {
   helpId: number;
@@ -48,7 +49,7 @@ export const helpArea = defineArea('help', () => [
         createTimeStr: '2026-03-08',
         helpContent:
           p('选择商品规格后加入购物车，在购物车中勾选同一店铺的商品结算。') +
-          '<img src="/api/static/demo/help/下单流程.svg" onerror="alert(1)"><script>alert(1)</script>',
+          `<img src="${demoPicture('article', '下单流程 选规格 加购物车 结算')}" onerror="alert(1)"><script>alert(1)</script>`,
       },
     ],
   },

@@ -1,8 +1,11 @@
 // The message centre of each customer: platform announcements, order notices, purchase
 // consultations with their answers, and in-site letters, each with its unread mark.
 import { defineArea } from '../area';
+import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { DEMO_CUSTOMER_ID } from './customers';
+import { DEMO_SKUS, findSku } from './goods';
+import type { SeedOrder } from './orders';
 
 export interface Announcement {
   id: number;
@@ -92,34 +95,71 @@ function announcements(): Announcement[] {
   return list;
 }
 
-export const mailboxesArea = defineArea('mailboxes', () => {
-  const demo: Mailbox = {
-    announcements: announcements(),
-    orderNotices: [
-      {
-        title: '订单已发货',
-        content: '您的订单 DD20261018001 已由顺丰速运发出，运单号 SF1402234567890，请注意查收。',
-        orderId: 30012,
-      },
-      {
-        title: '订单待付款',
-        content: '您的订单 DD20261017003 尚未付款，请在 30 分钟内完成支付，超时订单将自动取消。',
-        orderId: 30011,
-      },
-      { title: '退款已到账', content: '您申请的退款 ¥ 168.00 已原路退回，请留意账户变动。', orderId: 30008 },
-    ].map((notice, i) => ({
+/** The demo customer's newest seeded order in a state, for the notice that tells of it. */
+function orderIn(db: Db, status: string, mode?: string): SeedOrder {
+  const order = db.orders.find(
+    (o) =>
+      o.customerId === DEMO_CUSTOMER_ID &&
+      o.orderStatus === status &&
+      o.orderExpressType !== '1' &&
+      (mode === undefined || o.orderLinePay === mode),
+  );
+  if (!order) throw new Error(`messages seed: no order in state ${status}`);
+  return order;
+}
+
+const HOUR = 3600 * 1000;
+
+/** When an order left the warehouse: the first step of its track ("YYYY-MM-DD HH:MM", UTC). */
+function shippedAt(order: SeedOrder): number {
+  const first = order.track?.wlMessage.data.at(-1)?.ftime;
+  return first ? Date.parse(`${first.replace(' ', 'T')}:00Z`) : (order.payTime ?? order.addTime);
+}
+
+/** Order notices of the demo customer's own orders, newest first; each opens its order. */
+function orderNotices(db: Db): OrderNotice[] {
+  const shipped = orderIn(db, '2');
+  const unpaid = orderIn(db, '0', '1');
+  const refunded = orderIn(db, '18');
+  return [
+    {
+      title: '订单已发货',
+      content: `您的订单 ${shipped.orderNo} 已由${shipped.track?.logisticsCompany ?? '顺丰速运'}发出，运单号 ${shipped.track?.wlMessage.nu ?? ''}，请注意查收。`,
+      createTime: shippedAt(shipped),
+      order: shipped,
+    },
+    {
+      title: '订单待付款',
+      content: `您的订单 ${unpaid.orderNo} 尚未付款，请在 30 分钟内完成支付，超时订单将自动取消。`,
+      createTime: unpaid.addTime + 60 * 1000,
+      order: unpaid,
+    },
+    {
+      title: '退款已到账',
+      content: `您的订单 ${refunded.orderNo} 申请的退款 ¥ ${refunded.moneyPaid} 已原路退回，请留意账户变动。`,
+      createTime: refunded.addTime + 72 * HOUR,
+      order: refunded,
+    },
+  ]
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((notice, i) => ({
       noticeId: 9101 + i,
       noticeTitle: notice.title,
       noticeContent: notice.content,
-      orderId: notice.orderId,
-      createTime: at(10, 18 - i, 14, 30),
+      orderId: notice.order.orderId,
+      createTime: notice.createTime,
       read: i > 0,
-    })),
+    }));
+}
+
+export const mailboxesArea = defineArea('mailboxes', (db) => {
+  const demo: Mailbox = {
+    announcements: announcements(),
+    orderNotices: orderNotices(db),
     consults: [
       {
         commentContent: '这款树脂可以用于后牙修复吗？',
-        goodsName: '齿贝 光固化复合树脂 4g/支 A2',
-        priceType: '0',
+        goodsInfoId: DEMO_SKUS.resin,
         salePrice: 168,
         replays: [
           {
@@ -132,15 +172,14 @@ export const mailboxesArea = defineArea('mailboxes', () => {
       },
       {
         commentContent: '扫描仪是否支持上门安装培训？',
-        goodsName: '维德 数字化口腔扫描仪 标准版',
-        priceType: '1',
+        goodsInfoId: DEMO_SKUS.scanner,
         salePrice: 0,
         replays: [],
       },
       {
         commentContent: '口罩是独立包装吗？',
-        goodsName: '洁康 一次性医用外科口罩 蓝色 50只/盒',
-        priceType: '0',
+        goodsInfoId: DEMO_SKUS.mask,
+        // the price when the question was asked
         salePrice: 25,
         replays: [
           {
@@ -151,13 +190,19 @@ export const mailboxesArea = defineArea('mailboxes', () => {
           },
         ],
       },
-    ].map((consult, i) => ({
-      ...consult,
-      commentId: 9201 + i,
-      goodsImg: demoPicture('product', consult.goodsName),
-      publishTime: at(10, 12 - i, 9, 0),
-      read: i > 0,
-    })),
+    ].map(({ goodsInfoId, ...consult }, i) => {
+      // The product row shows the SKU's own picture and name.
+      const { sku } = findSku(db, goodsInfoId)!;
+      return {
+        ...consult,
+        commentId: 9201 + i,
+        goodsImg: sku.goodsInfoImage,
+        goodsName: sku.goodsInfoName,
+        priceType: String(sku.priceType),
+        publishTime: at(10, 12 - i, 9, 0),
+        read: i > 0,
+      };
+    }),
     letters: [
       {
         title: '资质即将到期提醒',

@@ -69,22 +69,30 @@ const brandLink = (brandName: string): LinkModule => ({
   linkParams: { brandName },
 });
 
+/** The wall files each brand under the initial of its name (the pinyin of a Chinese one). */
+const BRAND_INITIALS: Record<string, string> = {
+  洁康: 'J',
+  齿贝: 'C',
+  维德: 'W',
+  卫康: 'W',
+  Orvanta: 'O',
+  'S&K #Dental': 'S',
+  锐齿: 'R',
+  美邦: 'M',
+  康铂: 'K',
+  安诺: 'A',
+  悦瓷: 'Y',
+  博固: 'B',
+  澜齿: 'L',
+  启雅: 'Q',
+};
+
 export const promotionsArea = defineArea('promotions', () => {
   nextId = 7100;
-  const letterOf: Record<string, string> = {
-    洁康: 'J',
-    维德: 'W',
-    卫康: 'W',
-    齿贝: 'C',
-    登士柏: 'D',
-    松风: 'S',
-    义获嘉: 'Y',
-    可乐丽: 'K',
-  };
-  const catalogueBrands = [...new Set(GOODS_CATALOGUE.map((g) => g.brandName))];
   const byLetter = new Map<string, Tile[]>();
-  for (const name of [...catalogueBrands, '登士柏', '松风', '义获嘉', '可乐丽']) {
-    const letter = letterOf[name] ?? 'Z';
+  for (const name of new Set(GOODS_CATALOGUE.map((g) => g.brandName))) {
+    const letter = BRAND_INITIALS[name];
+    if (!letter) throw new Error(`brand ${name} has no initial for the brand wall`);
     const tiles = byLetter.get(letter) ?? [];
     tiles.push(tile('brand', name, brandLink(name), name));
     byLetter.set(letter, tiles);
@@ -112,7 +120,7 @@ export const promotionsArea = defineArea('promotions', () => {
       floors: [
         floor({
           carousels: [
-            slide('品牌馆 登士柏', brandLink('登士柏')),
+            slide('品牌馆 澜齿', brandLink('澜齿')),
             slide('品牌馆 洁康', HOME_LINKS.brand),
             slide('品牌馆 空链接', null),
           ],
@@ -123,7 +131,7 @@ export const promotionsArea = defineArea('promotions', () => {
           advers: [
             tile('ad', '医用口罩', HOME_LINKS.category, '医用口罩'),
             tile('ad', '口腔材料', HOME_LINKS.firstCategory, '口腔材料'),
-            ...['洁康', '维德', '齿贝', '卫康', '登士柏'].map((name) =>
+            ...['洁康', '维德', '齿贝', '卫康', '澜齿'].map((name) =>
               tile('ad', name, brandLink(name), name),
             ),
           ],

@@ -38,10 +38,15 @@ const ALLOWED_ATTR = (
 // Absolute http(s) addresses only: no other scheme, no relative address that would resolve on the app.
 const ALLOWED_URI_REGEXP = /^https?:\/\//i;
 
+// Table attributes, which never hold an address. DOMPurify checks the value of every attribute it
+// does not know to be address-free against the pattern above, which would drop border="1".
+const TABLE_ATTR = 'align border cellpadding cellspacing colspan rowspan valign'.split(' ');
+
 const CONFIG: Config = {
   ALLOWED_TAGS,
   ALLOWED_ATTR,
   ALLOWED_URI_REGEXP,
+  ADD_URI_SAFE_ATTR: TABLE_ATTR,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
 };

@@ -47,7 +47,7 @@ test('the message centre: four kinds with their dots, paging by five, details, c
 
   await centre.getByRole('tab', { name: '订单通知' }).click();
   await expect(messages).toHaveCount(3);
-  await expect(messages.first()).toContainText('订单已发货');
+  await expect(messages.first()).toContainText('订单待付款');
 
   await centre.getByRole('tab', { name: '购买咨询' }).click();
   await expect(centre.getByTestId('filters')).toBeVisible();

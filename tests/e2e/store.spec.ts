@@ -57,7 +57,13 @@ test('signed in: follows and unfollows a store, filters and pages its goods, see
   await expect
     .poll(async () => (await api.requests('/goods/searchGoods.do')).length)
     .toBeGreaterThanOrEqual(4);
-  const last = (await api.requests('/goods/searchGoods.do')).at(-1)!.body as Record<string, unknown>;
+  // The search that the confirm sent: a reach-bottom of the shorter list may follow it.
+  const confirmed = async () =>
+    (await api.requests('/goods/searchGoods.do'))
+      .map((r) => r.body as Record<string, unknown>)
+      .find((body) => (body.thirdCats as unknown[]).length > 0);
+  await expect.poll(confirmed).toBeTruthy();
+  const last = (await confirmed())!;
   expect(last).toMatchObject({
     thirdId: '101',
     sort: '11D',

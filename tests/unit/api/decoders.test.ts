@@ -219,7 +219,7 @@ describe('hot brands', () => {
         brandPage: {},
       });
     }
-    const tile = { floorAdverId: 1, adverImg: 'https://img.example/b.png', adverName: '松风', adverLink: '' };
+    const tile = { floorAdverId: 1, adverImg: 'https://img.example/b.png', adverName: '森齿', adverLink: '' };
     expect(read(BrandAnswerSchema, { brandPage: { S: [tile, 'x'] } })).toMatchObject({ brandPage: { S: [tile] } });
   });
 });

@@ -42,12 +42,24 @@ describe('the goods search of the fake API', () => {
   });
 
   it('orders by each sort key', async () => {
+    // Prices in list order, "面议" for goods priced on request.
     const prices = async (sort: string) =>
-      (await everyPage({ sort, keyWords: '口腔' })).map((g) => Number(g.goodsInfoPreferPrice));
+      (await everyPage({ sort, keyWords: '口腔' })).map((g) =>
+        Number(g.priceType) === 1 ? '面议' : Number(g.goodsInfoPreferPrice),
+      );
+    const priced = (list: (number | string)[]) => list.filter((p): p is number => typeof p === 'number');
     const up = await prices('11D');
-    expect(up).toEqual([...up].sort((a, b) => a - b));
     const down = await prices('1D');
-    expect(down).toEqual([...up].reverse().sort((a, b) => b - a));
+    for (const [list, order] of [
+      [up, (a: number, b: number) => a - b],
+      [down, (a: number, b: number) => b - a],
+    ] as const) {
+      const onRequest = list.length - priced(list).length;
+      expect(onRequest).toBeGreaterThan(0);
+      // Priced goods in price order, then every one priced on request.
+      expect(list).toEqual([...priced(list).sort(order), ...Array(onRequest).fill('面议')]);
+    }
+    expect(priced(down)).toEqual(priced(up).reverse());
     for (const sort of ['2D', '3D', '4D']) {
       const ids = (await everyPage({ sort })).map((g) => g.goodsInfoId);
       expect(ids.length).toBeGreaterThanOrEqual(60);

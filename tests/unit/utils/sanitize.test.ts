@@ -99,6 +99,28 @@ describe('server HTML through the sanitiser', () => {
   it('answers an empty text for an empty input', () => {
     expect(displayHtml('')).toBe('');
   });
+
+  it('keeps a table’s borders, spacing and cell spans, and no address or handler in their place', () => {
+    const root = draw(
+      '<table border="1" cellpadding="4" cellspacing="0" align="center"><tr>' +
+        '<td colspan="2" rowspan="1" valign="top">预算</td></tr>' +
+        '<tr><td border="javascript:alert(1)" onclick="window.__xss=1">a</td><td>b</td></tr></table>',
+    );
+    const table = root.querySelector('table')!;
+    expect(['border', 'cellpadding', 'cellspacing', 'align'].map((name) => table.getAttribute(name))).toEqual(
+      ['1', '4', '0', 'center'],
+    );
+    const [head, odd] = root.querySelectorAll('td');
+    expect(['colspan', 'rowspan', 'valign'].map((name) => head.getAttribute(name))).toEqual([
+      '2',
+      '1',
+      'top',
+    ]);
+    // A table attribute is never followed as an address; the handler goes as everywhere.
+    expect(odd.getAttributeNames()).toEqual(['border']);
+    odd.click();
+    expect(window.__xss).toBeUndefined();
+  });
 });
 
 describe('sanitizeStyle', () => {
