@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, nextFrames, openApp, signIn, test, topPage } from './fixtures';
+import { expect, nextFrames, openApp, signIn, test, topPage, look } from './fixtures';
 
 const SMS_CODE = '123456';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 test('settings: log-out asks nothing and lands on the my tab signed out', async ({ page, api }) => {
   await signIn(page, api);
@@ -10,7 +8,7 @@ test('settings: log-out asks nothing and lands on the my tab signed out', async 
   const settings = topPage(page);
   await expect(settings.getByText('华齿口腔诊所')).toBeVisible();
   await expect(settings.getByText('查看个人资料')).toBeVisible();
-  await shot(page, 'setting');
+  await look(page, 'setting');
   await settings.getByRole('button', { name: '退出登录' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my');
   await expect(topPage(page).getByTestId('name')).toHaveText('登录/注册');
@@ -64,7 +62,7 @@ test('an off-shelf product lands on the sold-out page, and "马上选购" return
   await openApp(page, '/pages/commodity-details/commodity-details?goodsId=101004');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/soldOut/soldOut');
   await expect(topPage(page).getByText('很抱歉，您查看的宝贝已下架或被转移')).toBeVisible();
-  await shot(page, 'soldout');
+  await look(page, 'soldout');
   await topPage(page).getByRole('button', { name: '马上选购' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
@@ -78,7 +76,7 @@ test('account security: the rating, a password change, then a login with the new
   const centre = topPage(page);
   await expect(centre.getByTestId('rating')).toContainText('70');
   await expect(centre.getByTestId('rating')).toContainText('安全等级：中级');
-  await shot(page, 'security-centre');
+  await look(page, 'security-centre');
   await centre.getByText('修改登录密码').click();
 
   const form = topPage(page);
@@ -90,7 +88,7 @@ test('account security: the rating, a password change, then a login with the new
   await form.getByPlaceholder('6-20位数字字母组合').first().fill('newpass88');
   await form.getByPlaceholder('6-20位数字字母组合').nth(1).fill('newpass88');
   await expect(form.locator('input[name="pwd"]')).toHaveAttribute('type', 'password');
-  await shot(page, 'update-pwd');
+  await look(page, 'update-pwd');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/securityCenter/securityCenter');
   const [sent] = await api.requests('/customerLogin/modifyPwd.do');
@@ -134,7 +132,7 @@ test('account security: the phone number moves through both steps; a wrong captc
   await step1.getByRole('button', { name: '下一步' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('图形验证码错误');
   expect(await api.requests('/customerLogin/loginByCode.do')).toHaveLength(0);
-  await shot(page, 'update-phone-1');
+  await look(page, 'update-phone-1');
 
   await step1.getByPlaceholder('请输入图片验证码').fill('aaaa');
   await step1.getByRole('button', { name: '下一步' }).click();
@@ -149,7 +147,7 @@ test('account security: the phone number moves through both steps; a wrong captc
   await step2.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('验证码错误');
   await step2.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await shot(page, 'update-phone-2');
+  await look(page, 'update-phone-2');
   await step2.getByRole('button', { name: '提交' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/securityCenter/securityCenter');
   const [sent] = (await api.requests('/customerInfo/upatePhoneNumer.do')).slice(-1);

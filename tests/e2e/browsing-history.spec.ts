@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage, look } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 test('the history groups views by day, adds to the cart, and a long-pressed card is deleted', async ({
   page,
@@ -29,7 +27,7 @@ test('the history groups views by day, adds to the cart, and a long-pressed card
   const scanner = history.locator('[data-test="day"]').nth(2).getByTestId('history-card');
   await expect(scanner).toContainText('面议');
   await expect(scanner.getByTestId('add-cart')).toHaveCount(0);
-  await shot(page, 'browsing-history');
+  await look(page, 'browsing-history');
 
   const before = (await api.cart()).length;
   await history.locator('[data-test="day"]').first().getByTestId('add-cart').click();
@@ -45,7 +43,7 @@ test('the history groups views by day, adds to the cart, and a long-pressed card
   await card.dispatchEvent('click');
   await expect(card.getByTestId('zone')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/browsing-history/browsing-history');
-  await shot(page, 'browsing-history-zone');
+  await look(page, 'browsing-history-zone');
   await card.getByRole('button', { name: '删除' }).click();
   await expect(page.locator('.van-dialog')).toContainText('删除后此产品浏览记录不可恢复');
   await page.locator('.van-dialog').getByRole('button', { name: '删除' }).click();

@@ -1,4 +1,4 @@
-import { expect, nextFrames, openApp, test, topPage } from './fixtures';
+import { expect, nextFrames, openApp, test, topPage, look } from './fixtures';
 
 const CHILDREN = '/producCate/getSecondAndThirdCate.do';
 
@@ -17,7 +17,7 @@ test('while a new category’s groups load, the old tiles are gone and a tap whe
   await expect(tab.locator('.category__first--active')).toHaveText('口腔设备');
   await expect(tab.getByTestId('category-right-loading')).toContainText('加载中');
   await expect(tab.locator('.category__tile')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-D/category-loading.png' });
+  await look(page, 'category-loading');
 
   // Where the old node's tile was drawn, a tap meets the loading state only.
   await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
@@ -26,7 +26,7 @@ test('while a new category’s groups load, the old tiles are gone and a tap whe
 
   await expect(tab.locator('.category__group-name').first()).toHaveText('牙科手机');
   await expect(tab.getByTestId('category-right-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-D/category-loaded.png' });
+  await look(page, 'category-loaded');
   await tab.locator('.category__tile', { hasText: '高速手机' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
   await expect(topPage(page).getByTestId('goods-card').first()).toBeVisible();

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 test('a product saved on its page is listed first; two favourites are deleted in management mode', async ({
   page,
@@ -43,7 +41,7 @@ test('a product saved on its page is listed first; two favourites are deleted in
   await cards.nth(0).click();
   await cards.nth(2).click();
   await expect(bar.getByRole('button')).toHaveText('删除(2)');
-  await shot(page, 'collect-editing');
+  await look(page, 'collect-editing');
   await bar.getByRole('button').click();
   await expect(page.locator('.van-toast__text')).toHaveText('删除成功');
   await expect(collect.getByTestId('manage')).toHaveText('管理');
@@ -70,7 +68,7 @@ test('select-all ticks every card; after a deletion nothing arrives ticked', asy
   await expect(cards).toHaveCount(3);
   await collect.getByTestId('manage').click();
   await expect(bar.getByRole('button')).toHaveText('删除(0)');
-  await shot(page, 'collect-after-delete');
+  await look(page, 'collect-after-delete');
 });
 
 test('a seller sees "我的粉丝" as the third tab, without "管理", and fans without a name read "暂无名称"', async ({
@@ -96,7 +94,7 @@ test('a seller sees "我的粉丝" as the third tab, without "管理", and fans 
   await expect(fans).toHaveCount(10);
   await expect(fans.nth(2)).toHaveText('暂无名称');
   await expect(fans.nth(2).locator('img')).toHaveAttribute('src', /\/static\/my\/avatar\.png$/);
-  await shot(page, 'collect-fans');
+  await look(page, 'collect-fans');
 });
 
 test('scrolled down the list, the tab row with "管理" stays right under the bar and answers taps', async ({

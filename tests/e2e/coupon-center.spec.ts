@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, look, openApp, signIn, test, topPage } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 test('the coupon centre pages each kind, claims a coupon and lists it under "已领优惠券"', async ({
   page,
@@ -14,7 +12,7 @@ test('the coupon centre pages each kind, claims a coupon and lists it under "已
   await expect(coupons).toHaveCount(10);
   const [first] = await api.requests('/indexSite/queryMyCouponForApp.do');
   expect(first.body).toEqual({ codeStatus: '1', couponType: '0', pageNo: 1, pageSize: 10 });
-  await shot(page, 'coupon-centre');
+  await look(page, 'coupon-centre');
 
   // fast kind switches: every kind shows its own coupons once, and "全部" is not asked again
   const kinds = centre.getByTestId('kinds');
@@ -46,7 +44,7 @@ test('the coupon centre pages each kind, claims a coupon and lists it under "已
   await kinds.getByText('满减', { exact: true }).click();
   await expect(coupons.filter({ hasText: name })).toHaveCount(1);
   await expect(coupons.filter({ hasText: name }).getByRole('button')).toHaveText('去使用');
-  await shot(page, 'coupon-centre-claimed');
+  await look(page, 'coupon-centre-claimed');
 });
 
 test('scrolled down the list, the tab and kind rows stay right under the bar and answer taps', async ({

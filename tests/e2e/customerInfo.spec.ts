@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage, look } from './fixtures';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 async function pickRegion(page: Page, names: string[]) {
   const popup = page.locator('[data-test="area-popup"]');
@@ -41,7 +40,7 @@ test('the profile: gender, birthday at both bounds, income, a bad ID refused, al
   const info = topPage(page);
   await expect(info.locator('input[name="infoRealname"]')).toHaveValue('陈明远');
   await expect(info.getByTestId('salary')).toContainText('6000-7999元');
-  await shot(page, 'customer-info');
+  await look(page, 'customer-info');
 
   await expect(info.getByTestId('region')).toContainText('西湖区');
   await info.getByTestId('region').getByTestId('area-picker').click();
@@ -60,7 +59,7 @@ test('the profile: gender, birthday at both bounds, income, a bad ID refused, al
   // The income pop-up: "确定" without a new tick keeps the loaded income.
   await info.getByTestId('salary').click();
   await expect(page.getByTestId('salary-popup')).toBeVisible();
-  await shot(page, 'customer-info-salary');
+  await look(page, 'customer-info-salary');
   await page.getByTestId('salary-popup').getByRole('button', { name: '确定' }).click();
   await expect(info.getByTestId('salary')).toContainText('6000-7999元');
   await info.getByTestId('salary').click();
@@ -144,7 +143,7 @@ test('the avatar: an SVG or a text file named like a picture is refused and neve
     await page.locator('.van-action-sheet').getByText('从相册选择').click();
     await (await chooser).setFiles(file);
     await expect(page.locator('.van-toast__text')).toHaveText('请选择图片文件');
-    if (file.name === 'fake.png') await page.screenshot({ path: '/tmp/shots-C/avatar-refused.png' });
+    if (file.name === 'fake.png') await look(page, 'avatar-refused');
     await expect(page.locator('.van-toast__text')).toBeHidden();
   }
   expect(await api.requests('/customerInfo/uploadCustomerImg.htm')).toEqual([]);

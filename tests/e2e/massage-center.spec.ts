@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage, look } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 test('the message centre: four kinds with their dots, paging by five, details, clearing unread', async ({
   page,
@@ -13,7 +11,7 @@ test('the message centre: four kinds with their dots, paging by five, details, c
   const messages = centre.getByTestId('message');
   await expect(messages).toHaveCount(5);
   await expect(centre.getByTestId('dot')).toHaveCount(4);
-  await shot(page, 'massage-centre');
+  await look(page, 'massage-centre');
   const [first] = await api.requests('/messageCenter/announcementsPage.htm');
   expect(first.query).toEqual({ pageNo: '1', pageSize: '5' });
 
@@ -42,7 +40,7 @@ test('the message centre: four kinds with their dots, paging by five, details, c
     .click()
     .catch(() => undefined);
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
-  await shot(page, 'platform-details');
+  await look(page, 'platform-details');
   await page.goBack();
 
   await centre.getByRole('tab', { name: '订单通知' }).click();
@@ -76,7 +74,7 @@ test('the message centre: four kinds with their dots, paging by five, details, c
   await clear.dispatchEvent('pointerup');
   await expect(page.locator('.van-toast__text')).toHaveText('清除未读成功');
   await expect(centre.getByTestId('dot')).toHaveCount(0);
-  await shot(page, 'massage-centre-cleared');
+  await look(page, 'massage-centre-cleared');
 });
 
 test('a kind without messages shows only "暂无消息"', async ({ page, api }) => {

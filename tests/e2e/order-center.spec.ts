@@ -240,7 +240,7 @@ test('"上传凭证" opens the order, whose uploader refuses an SVG and a rename
     await details.locator('[data-test="upload-add"]').click();
     await (await chooser).setFiles(file);
     await expect(toast(page)).toHaveText('请选择图片文件');
-    if (file.name === 'receipt.svg') await page.screenshot({ path: '/tmp/shots-C/proof-refused.png' });
+    if (file.name === 'receipt.svg') await look(page, 'proof-refused');
     await expect(toast(page)).toBeHidden();
   }
   expect(await api.requests('/uploadPaymentDocument.htm')).toEqual([]);

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, topPage, type DemoApi } from './fixtures';
+import { expect, openApp, test, topPage, type DemoApi, look } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18shots/${name}.png` });
 
 async function signInAs(page: Page, api: DemoApi, customerId: number) {
   const token = await api.token(customerId);
@@ -37,7 +36,7 @@ test('a new qualification for two types with pictures is submitted once under te
   await openApp(page, '/pages/qualificationinfo/qualificationinfo');
   const status = topPage(page);
   await expect(status.getByTestId('badge')).toHaveText('未认证');
-  await shot(page, 'qualification-status');
+  await look(page, 'qualification-status');
   await status.getByTestId('qualification-card').click();
 
   const detail = topPage(page);
@@ -88,10 +87,10 @@ test('a new qualification for two types with pictures is submitted once under te
   const month = calendar.locator('.van-calendar__month').filter({ hasText: '2026年12月' });
   await month.locator('.van-calendar__day').filter({ hasText: /^3\D/ }).first().click();
   await month.locator('.van-calendar__day').filter({ hasText: /^30/ }).click();
-  await shot(page, 'qualification-calendar');
+  await look(page, 'qualification-calendar');
   await calendar.getByRole('button', { name: '确定' }).click();
   await expect(buss.locator('input[name="timeStr"]')).toHaveValue('2026-12-03-2026-12-30');
-  await shot(page, 'qualification-detail');
+  await look(page, 'qualification-detail');
 
   const submit = detail.getByTestId('submit');
   for (let i = 0; i < 10; i++) await submit.dispatchEvent('click');
@@ -131,5 +130,5 @@ test('a certified clinic sees its record: no type bar, the kind fixed, dates and
   // the loaded kind (private) cannot be changed
   await detail.getByTestId('org-type').getByText('公立医院').click();
   await expect(detail.locator('[data-licence]')).toHaveCount(2);
-  await shot(page, 'qualification-clinic');
+  await look(page, 'qualification-clinic');
 });

@@ -81,6 +81,7 @@ test('browses the category tab and opens a tile’s results', async ({ page, api
 
 test('a stored history is drawn under its rules, and a word without break points stays within the screen', async ({
   page,
+  api,
 }) => {
   const long = 'A'.repeat(2000);
   const stored = [...Array.from({ length: 9997 }, (_, i) => `词${i}`), long, '口罩', '口罩'];
@@ -105,10 +106,12 @@ test('a stored history is drawn under its rules, and a word without break points
     document: document.documentElement.scrollWidth - window.innerWidth,
   }));
   expect(overflow).toEqual({ page: 0, document: 0 });
-  await page.screenshot({ path: '/tmp/shots-D/search-long-word.png' });
+  await look(page, 'search-long-word');
 
-  // The cut chip still searches its whole word.
+  // The cut chip still searches its whole word (which finds nothing, so the results page then
+  // gives way to the find-product form).
   await longChip.click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdityList');
-  expect(decodeURIComponent(new URL(page.url()).hash)).toContain(`keyword=${long}`);
+  await expect
+    .poll(async () => (await api.requests('/goods/searchGoods.do')).map((r) => (r.body as { keyword?: string }).keyword))
+    .toContain(long);
 });

@@ -167,7 +167,7 @@ test('the results’ "加载中" belongs to their page: it goes with the page, a
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/searchCommdity');
   await expect(loadingOf(ROUTE)).toHaveCount(0);
   await expect(page.getByText('加载中')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-D/search-back-from-loading.png' });
+  await look(page, 'search-back-from-loading');
 
   // The old search answers while the new one still loads: the new page keeps its indicator.
   await api.fault({ mode: 'slow', ms: 6000, path: SEARCH, times: 1 });

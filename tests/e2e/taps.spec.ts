@@ -1,6 +1,6 @@
 // Fast taps and a failing network: one request per intent, and every toast appears.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage } from './fixtures';
+import { expect, openApp, signIn, test, topPage, look } from './fixtures';
 
 const PRODUCT = 'pages/commodity-details/commodity-details';
 const MASK = 100101;
@@ -201,6 +201,6 @@ test.describe('writes whose outcome takes a moment to show, at 400 ms latency', 
     expect(await api.requests('/customerInfo/myinfo.htm')).toHaveLength(2);
     await expect(info.locator('input[name="customerNickname"]')).toHaveValue('华齿采购部');
     await expect(info.getByRole('button', { name: '保存' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/shots-C/profile-saved.png' });
+    await look(page, 'profile-saved');
   });
 });
