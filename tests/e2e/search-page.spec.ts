@@ -112,6 +112,8 @@ test('a stored history is drawn under its rules, and a word without break points
   // gives way to the find-product form).
   await longChip.click();
   await expect
-    .poll(async () => (await api.requests('/goods/searchGoods.do')).map((r) => (r.body as { keyword?: string }).keyword))
+    .poll(async () =>
+      (await api.requests('/goods/searchGoods.do')).map((r) => (r.body as { keyWords?: string }).keyWords),
+    )
     .toContain(long);
 });
