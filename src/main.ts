@@ -1,7 +1,7 @@
 // Start-up order matters: the request settings first, then the pages, the application
 // object, and the store last, before the app is created.
 import { appConfig, LOGIN_PAGE, setLoginExpiredHandler } from '@/api/request';
-import { routeTable } from '@/routes';
+import { networkPage, shellTable } from '@/routes';
 import { createAppHandlers } from '@/App';
 import { appStore } from '@/store';
 import { createApp } from 'vue';
@@ -9,12 +9,10 @@ import AppShell from '@/shell/AppShell.vue';
 import { startShell } from '@/shell/start';
 import { restartAt } from '@/shell/navigation';
 import { holdNoNetworkPicture } from '@/pages/error/noNetworkPicture';
-import { holdOfflinePages } from '@/shell/offlinePages';
 import { measureScreen } from '@/platform/device';
 import '@/styles/base.css';
 
 void appConfig;
-void routeTable;
 // A "403" answer ends the login: every page closes and the login page opens.
 setLoginExpiredHandler(() => restartAt(LOGIN_PAGE));
 
@@ -22,12 +20,12 @@ measureScreen();
 const app = createApp(AppShell);
 app.use(appStore);
 app.mount('#app');
-startShell(createAppHandlers(appStore));
+startShell(shellTable, createAppHandlers(appStore));
 // Once the first page has loaded, so they do not hold up its requests: what the no-network page
 // needs, kept for a return to the foreground without a network, and the names of the icons no
 // page of the app draws.
 function afterLoad() {
-  holdOfflinePages();
+  networkPage.hold();
   holdNoNetworkPicture();
   import('virtual:vant-icon-rest.css').catch(() => undefined);
 }

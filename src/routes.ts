@@ -1,7 +1,8 @@
-import type { PageComponent, RouteDef, TabBarConfig } from './shell/routeTypes';
+import type { PageComponent, RouteDef, ShellSettings, TabBarConfig } from './shell/routeTypes';
+import type { RoutePath } from './types/routePaths';
 import { prefetchGoodsDetail } from './api/goodsPrefetch';
 import { prefetchHome } from './api/indexPrefetch';
-import { networkPage } from './shell/offlinePages';
+import { heldPage } from './shell/offlinePages';
 import { skuIdFromQuery } from './components/commodity-details/skuId';
 
 /** Reach-bottom distance where a route sets none. */
@@ -9,7 +10,7 @@ export const DEFAULT_REACH_BOTTOM = 50;
 
 type Flags = Partial<Omit<RouteDef, 'path' | 'title' | 'component'>>;
 
-function route<P extends string>(
+function route<P extends RoutePath>(
   path: P,
   title: string | null,
   component: PageComponent,
@@ -32,6 +33,9 @@ function route<P extends string>(
 
 const WHITE_BAR = { barBackground: '#FFFFFF' };
 const tab = (index: number): Flags => ({ isTabBar: true, tabBarIndex: index, isQuit: true, ...WHITE_BAR });
+
+/** The no-network page, held once the app has loaded so that it opens offline. */
+export const networkPage = heldPage(() => import('./pages/error/network.vue'));
 
 const routes = [
   route('pages/index/index', '', () => import('./pages/index/index.vue'), { isEntry: true, ...tab(0), prefetch: prefetchHome }),
@@ -92,9 +96,6 @@ const routes = [
   route('pages/coupon-center/coupon-center', '领券中心', () => import('./pages/coupon-center/coupon-center.vue'), { reachBottomDistance: 100 }),
 ];
 
-/** Every route's path ("pages/x/y"): a page address names one of these or fails the type check. */
-export type RoutePath = (typeof routes)[number]['path'];
-
 export const routeTable: RouteDef[] = routes;
 
 export const tabBar: TabBarConfig = {
@@ -116,17 +117,12 @@ export const tabBar: TabBarConfig = {
 };
 
 /** Shell settings fixed at build time. */
-export const shellConfig = {
+export const shellConfig: ShellSettings = {
   appName: 'Halvion',
   pageBackground: '#fff',
   barBackground: '#fff',
   barTitleColor: '#000000',
 };
 
-const byPath = new Map(routeTable.map((r) => [r.path, r]));
-
-export function findRoute(path: string): RouteDef | undefined {
-  return byPath.get(path.replace(/^\/+/, ''));
-}
-
-export const entryRoute: RouteDef = routeTable.find((r) => r.isEntry)!;
+/** What the shell is given at start-up. */
+export const shellTable = { routes: routeTable, tabBar, settings: shellConfig };

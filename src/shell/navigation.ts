@@ -1,4 +1,4 @@
-import { findRoute } from '@/routes';
+import { findRoute } from './routeTable';
 import { PageChannel, type ChannelListener as Listener } from './channel';
 import { historyBack, historyPush, historyReplace } from './history';
 import {

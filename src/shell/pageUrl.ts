@@ -1,6 +1,6 @@
 // Every page address the app opens is built here, so a misspelt route fails the type check and
 // every query value is encoded exactly once (the shell decodes it exactly once).
-import type { RoutePath } from '@/routes';
+import type { RoutePath } from '@/types/routePaths';
 import { buildPageUrl } from './url';
 
 export type { RoutePath };

@@ -45,3 +45,11 @@ export interface TabBarConfig {
   blur: 'none';
   list: TabBarEntry[];
 }
+
+/** Shell settings fixed at build time. */
+export interface ShellSettings {
+  appName: string;
+  pageBackground: string;
+  barBackground: string;
+  barTitleColor: string;
+}

@@ -1,7 +1,7 @@
-import { entryRoute, findRoute } from '@/routes';
 import { historySettled, startHistory } from './history';
 import { popPages, restartAt, setPageNotFoundHandler } from './navigation';
 import { setAppVisible, topPage } from './stack';
+import { findRoute, launchRoute, setRouteTable, type ShellTable } from './routeTable';
 import { parsePageUrl } from './url';
 
 /** The application object's handlers that the shell calls. */
@@ -16,18 +16,19 @@ export interface AppHandlers {
 /** The page the address bar names, or the entry page. */
 function startUrl(hash: string, app: AppHandlers): string {
   const url = hash.replace(/^#/, '');
-  if (!url || url === '/') return `/${entryRoute.path}`;
+  if (!url || url === '/') return `/${launchRoute().path}`;
   const { path } = parsePageUrl(url);
   if (findRoute(path)) return url;
   app.onPageNotFound?.({ path });
-  return `/${entryRoute.path}`;
+  return `/${launchRoute().path}`;
 }
 
 /**
- * Starts the page stack: launch, first show, the first page (the entry page or the deep
- * link in the address), and the foreground/background events.
+ * Starts the page stack on the route table it is given: launch, first show, the first page (the
+ * entry page or the deep link in the address), and the foreground/background events.
  */
-export function startShell(app: AppHandlers): void {
+export function startShell(table: ShellTable, app: AppHandlers): void {
+  setRouteTable(table);
   setPageNotFoundHandler((url) => app.onPageNotFound?.({ path: parsePageUrl(url).path }));
   const first = startUrl(location.hash, app);
   const { path, query } = parsePageUrl(first);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_REACH_BOTTOM, routeTable, tabBar } from '@/routes';
+import { ROUTE_PATHS } from '@/types/routePaths';
 
 const tabs = () => routeTable.filter((r) => r.isTabBar);
 
@@ -9,6 +10,8 @@ describe('route table', () => {
     expect(paths).toHaveLength(55);
     expect(new Set(paths).size).toBe(paths.length);
     for (const path of paths) expect(path).toMatch(/^pages\/[\w-]+\/[\w-]+$/);
+    // Every path a page address may name has its route, and no route is left off that list.
+    expect([...paths].sort()).toEqual([...ROUTE_PATHS].sort());
   });
 
   it('has exactly one entry page, the home tab', () => {

@@ -1,4 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { shellTable } from '@/routes';
+import { setRouteTable } from '@/shell/routeTable';
+
+// The shell runs on the app's route table, as main.ts hands it over at start-up.
+setRouteTable(shellTable);
 
 // Page tests wait for answers of the in-process demo API and for a page's code, transformed on
 // first use; on a busy machine (the whole suite in parallel) one second is not always enough, so

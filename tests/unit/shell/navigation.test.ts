@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { settle } from '../helpers/app';
 
 // A small route table whose pages record their page events.
 const log: string[] = [];
-vi.mock('@/routes', async () => {
-  const { defineComponent, h } = await import('vue');
+{
   const life = await import('@/shell/lifecycle');
   const recorder = (name: string) =>
     defineComponent({
@@ -34,15 +33,13 @@ vi.mock('@/routes', async () => {
     make('pages/b/b', { reachBottomDistance: 100 }),
     make('pages/login/login'),
   ];
-  return {
-    routeTable,
-    entryRoute: routeTable[0],
-    findRoute: (p: string) => routeTable.find((r) => r.path === p.replace(/^\/+/, '')),
-    tabBar: { color: '#333', selectedColor: '#7CADEF', borderStyle: 'white', backgroundColor: '#FAFAFA', fontSize: '10px', iconWidth: '24px', spacing: '3px', height: '50px', list: [] },
-    shellConfig: { barBackground: '#fff', barTitleColor: '#000' },
-    DEFAULT_REACH_BOTTOM: 50,
-  };
-});
+  const { setRouteTable } = await import('@/shell/routeTable');
+  setRouteTable({
+    routes: routeTable,
+    tabBar: { color: '#333', selectedColor: '#7CADEF', borderStyle: 'white', backgroundColor: '#FAFAFA', fontSize: '10px', iconWidth: '24px', spacing: '3px', height: '50px', blur: 'none', list: [] },
+    settings: { appName: 'test', pageBackground: '#fff', barBackground: '#fff', barTitleColor: '#000' },
+  });
+}
 
 const nav = await import('@/shell/navigation');
 const { default: AppShell } = await import('@/shell/AppShell.vue');

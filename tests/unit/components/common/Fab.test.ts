@@ -4,10 +4,11 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { settle } from '../../helpers/app';
 
 // The real route table plus one long page that carries the floating buttons.
-vi.mock('@/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/routes')>();
+{
+  const real = await import('@/routes');
+  const { findRoute, setRouteTable } = await import('@/shell/routeTable');
   const host = {
-    ...real.findRoute('pages/login/forget')!,
+    ...findRoute('pages/login/forget')!,
     path: 'pages/test/fab-host',
     component: async () => {
       const { default: Fab } = await import('@/components/common/Fab.vue');
@@ -15,13 +16,8 @@ vi.mock('@/routes', async (importOriginal) => {
       return { default: defineComponent({ render: () => h('div', { style: 'height: 5000px' }, [h(Fab)]) }) };
     },
   };
-  const routeTable = [...real.routeTable, host];
-  return {
-    ...real,
-    routeTable,
-    findRoute: (p: string) => routeTable.find((r) => r.path === p.replace(/^\/+/, '')),
-  };
-});
+  setRouteTable({ ...real.shellTable, routes: [...real.routeTable, host] });
+}
 
 const { default: AppShell } = await import('@/shell/AppShell.vue');
 const { pageStack, restartAt } = await import('@/shell/navigation');

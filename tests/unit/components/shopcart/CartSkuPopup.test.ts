@@ -5,7 +5,7 @@ import CartSkuPopup, { type CartSkuLine } from '@/components/shopcart/CartSkuPop
 import { PAGE_KEY } from '@/shell/lifecycle';
 import { PageChannel } from '@/shell/channel';
 import { PageInstance } from '@/shell/pageInstance';
-import { findRoute } from '@/routes';
+import { findRoute } from '@/shell/routeTable';
 import { defineRoutes, EndpointTable } from '../../../../mock-api/endpoint';
 import { fail } from '../../../../mock-api/envelope';
 import { routeModules } from '../../../../mock-api/routes/index';
