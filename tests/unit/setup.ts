@@ -1,9 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { shellTable } from '@/routes';
-import { setRouteTable } from '@/shell/routeTable';
-
-// The shell runs on the app's route table, as main.ts hands it over at start-up.
-setRouteTable(shellTable);
 
 // Page tests wait for answers of the in-process demo API and for a page's code, transformed on
 // first use; on a busy machine (the whole suite in parallel) one second is not always enough, so
@@ -14,6 +9,16 @@ vi.waitFor = ((callback, options) =>
     timeout: 10000,
     ...(typeof options === 'number' ? { timeout: options } : options),
   })) as typeof vi.waitFor;
+
+// The shell runs on the app's route table, as main.ts hands it over at start-up (imported here, not
+// at the top, so that the test file's module mocks apply to what the table imports).
+beforeAll(async () => {
+  const [{ shellTable }, { setRouteTable }] = await Promise.all([
+    import('@/routes'),
+    import('@/shell/routeTable'),
+  ]);
+  setRouteTable(shellTable);
+});
 
 // Vant's pop-ups load on first use in the app; load them up front so toasts show at once in tests.
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { settle } from '../helpers/app';
@@ -18,7 +18,15 @@ const log: string[] = [];
         return () => h('div', { class: 'body', style: 'height: 3000px' }, name);
       },
     });
-  const base = { ownBar: true, pullDownRefresh: false, reachBottomDistance: 50, isEntry: false, isTabBar: false, isQuit: false, disableScroll: false };
+  const base = {
+    ownBar: true,
+    pullDownRefresh: false,
+    reachBottomDistance: 50,
+    isEntry: false,
+    isTabBar: false,
+    isQuit: false,
+    disableScroll: false,
+  };
   const make = (path: string, extra = {}) => ({
     ...base,
     path,
@@ -34,11 +42,25 @@ const log: string[] = [];
     make('pages/login/login'),
   ];
   const { setRouteTable } = await import('@/shell/routeTable');
-  setRouteTable({
-    routes: routeTable,
-    tabBar: { color: '#333', selectedColor: '#7CADEF', borderStyle: 'white', backgroundColor: '#FAFAFA', fontSize: '10px', iconWidth: '24px', spacing: '3px', height: '50px', blur: 'none', list: [] },
-    settings: { appName: 'test', pageBackground: '#fff', barBackground: '#fff', barTitleColor: '#000' },
-  });
+  // After the suite's own table is given, so this one is the shell's.
+  beforeAll(() =>
+    setRouteTable({
+      routes: routeTable,
+      tabBar: {
+        color: '#333',
+        selectedColor: '#7CADEF',
+        borderStyle: 'white',
+        backgroundColor: '#FAFAFA',
+        fontSize: '10px',
+        iconWidth: '24px',
+        spacing: '3px',
+        height: '50px',
+        blur: 'none',
+        list: [],
+      },
+      settings: { appName: 'test', pageBackground: '#fff', barBackground: '#fff', barTitleColor: '#000' },
+    }),
+  );
 }
 
 const nav = await import('@/shell/navigation');
@@ -148,7 +170,12 @@ describe('page stack', () => {
     nav.restartAt('/pages/index/index');
     nav.openPage('/pages/a/a');
     await settle();
-    expect(log.filter((l) => l.startsWith('index'))).toEqual(['index:unload', 'index:load:{}', 'index:show', 'index:hide']);
+    expect(log.filter((l) => l.startsWith('index'))).toEqual([
+      'index:unload',
+      'index:load:{}',
+      'index:show',
+      'index:hide',
+    ]);
   });
 
   it.each([

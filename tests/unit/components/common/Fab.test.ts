@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { settle } from '../../helpers/app';
@@ -6,9 +6,9 @@ import { settle } from '../../helpers/app';
 // The real route table plus one long page that carries the floating buttons.
 {
   const real = await import('@/routes');
-  const { findRoute, setRouteTable } = await import('@/shell/routeTable');
+  const { setRouteTable } = await import('@/shell/routeTable');
   const host = {
-    ...findRoute('pages/login/forget')!,
+    ...real.routeTable.find((r) => r.path === 'pages/login/forget')!,
     path: 'pages/test/fab-host',
     component: async () => {
       const { default: Fab } = await import('@/components/common/Fab.vue');
@@ -16,7 +16,8 @@ import { settle } from '../../helpers/app';
       return { default: defineComponent({ render: () => h('div', { style: 'height: 5000px' }, [h(Fab)]) }) };
     },
   };
-  setRouteTable({ ...real.shellTable, routes: [...real.routeTable, host] });
+  // After the suite's own table is given, so this one is the shell's.
+  beforeAll(() => setRouteTable({ ...real.shellTable, routes: [...real.routeTable, host] }));
 }
 
 const { default: AppShell } = await import('@/shell/AppShell.vue');
