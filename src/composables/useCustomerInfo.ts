@@ -22,6 +22,7 @@ import { actionSheet, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload } from '@/shell/lifecycle';
 import { acceptPicture, ignoreRefusal, uploadPicture } from '@/api/upload';
 import { checkMediaPermission } from '@/utils/common';
+import { pictureSrc } from '@/utils/picture';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -196,7 +197,7 @@ export function useCustomerInfo() {
     );
   }
 
-  const avatar = computed(() => avatarPreview.value || customerInfo.value.customerImg);
+  const avatar = computed(() => avatarPreview.value || pictureSrc(customerInfo.value.customerImg));
 
   return {
     customerInfo,

@@ -8,6 +8,7 @@ import { NOTICE_POP_KEY, noticePopValue, noticeShownToday } from '@/components/i
 import { readStorage, writeStorage } from '@/platform/storage';
 import { onPageHide, onPageShow } from '@/shell/lifecycle';
 import { FloorType, type Floor, type FloorAdver } from '@/types/floor';
+import { pictureSrc } from '@/utils/picture';
 
 export function useHomePage() {
   const indexDataList = shallowRef<Floor[]>([]);
@@ -57,7 +58,8 @@ export function useHomePage() {
     if (noticeShownToday(stored, now)) return;
     takeNoticeBox()
       .then((notice) => {
-        if (!notice?.fileUrl) return;
+        // No notice without a picture to show (an address that is no web address counts as none).
+        if (!notice || !pictureSrc(notice.fileUrl)) return;
         noticeBoxPicUrl.value = notice.fileUrl;
         noticeBoxlink.value = notice.fileLink ?? '';
         ifShowNoticeBox.value = true;

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { pictureSrc } from '@/utils/picture';
 
 /** Font of the banner watermark, fangzhengshusong in URL-safe base64. */
 const WATERMARK_FONT = 'ZmFuZ3poZW5nc2h1c29uZw';
@@ -26,13 +27,15 @@ export function watermarkSuffix(watermarkText: string): string {
   );
 }
 
-/** The banner's pictures with the watermark, as shown and previewed. */
+/** The banner's pictures with the watermark, as shown and previewed; addresses that are no picture are left out. */
 export function watermarkedPictures(
   pictures: readonly BannerPicture[],
   watermarkText: string = config.watermarkText,
 ): string[] {
   const suffix = watermarkSuffix(watermarkText);
-  return pictures.map((picture) => picture.imageBigName + suffix);
+  return pictures
+    .filter((picture) => pictureSrc(picture.imageBigName))
+    .map((picture) => picture.imageBigName + suffix);
 }
 
 /** The first frame of a video, from the object-storage host's snapshot service. */

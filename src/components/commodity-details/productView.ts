@@ -9,6 +9,7 @@ import type {
   PriceType,
   SkuSpec,
 } from '@/types/goods';
+import { pictureSrc } from '@/utils/picture';
 
 /** The spec pop-up's one button. */
 export type SpecPopupAction = 'cart' | 'buy' | 'enquiry';
@@ -42,7 +43,8 @@ export function shownSkuOf(info: GoodsInfo): ShownSku {
     productPrice: info.productPrice,
     goodsInfoStock: info.goodsInfoStock,
     goodsInfoImage: info.goodsInfoImage,
-    goodsImgDetails: info.goodsInfoImage,
+    // The spec pop-up's picture: none when its address is no web address.
+    goodsImgDetails: pictureSrc(info.goodsInfoImage) ?? '',
     phoneNumber: info.negotiatePhone,
     specs: info.specs ?? [],
     goodsInfoItemNo: info.goodsInfoItemNo,

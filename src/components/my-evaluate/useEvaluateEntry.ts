@@ -6,6 +6,7 @@ import { ignoreFailure } from '@/api/request';
 import { onPageLoad } from '@/shell/lifecycle';
 import type { CommentEntry } from '@/types/afterSale';
 import { readCommentItem, scoreLabel } from './evaluateRules';
+import { pictureSrc } from '@/utils/picture';
 
 export function useEvaluateEntry(options: { loadShare: (entry: CommentEntry) => boolean }) {
   const entry = shallowRef<CommentEntry | null>(null);
@@ -35,7 +36,8 @@ export function useEvaluateEntry(options: { loadShare: (entry: CommentEntry) => 
         gradeDecs.value = scoreLabel(comment.commentScore);
         sclogisticsScore.value = storeComment?.scLogisticsScore ?? 1;
         scServiceScore.value = storeComment?.scServiceScore ?? 1;
-        imageList.value = comment.imageList;
+        // Pictures whose address is no web address are neither drawn nor previewed.
+        imageList.value = comment.imageList.filter((image) => pictureSrc(image.imageName) !== undefined);
         shareStatus.value = 'ready';
       })
       .catch((error) => {

@@ -1,5 +1,6 @@
 // Reading a goods line in either of its shapes, and the single pick of the goods-line list.
 import type { OrderGoods } from '@/types/order';
+import { pictureSrc } from '@/utils/picture';
 
 type Value = string | number | null | undefined;
 
@@ -9,7 +10,8 @@ function either<T extends Value>(first: T, second: T): T {
 }
 
 export interface LineView {
-  img: string;
+  /** undefined when the line has no picture or its address is no web address */
+  img: string | undefined;
   name: string;
   num: Value;
   price: Value;
@@ -17,7 +19,7 @@ export interface LineView {
 
 export function lineView(line: OrderGoods): LineView {
   return {
-    img: either(line.goodsImg, line.goodsInfoImgId) ?? '',
+    img: pictureSrc(either(line.goodsImg, line.goodsInfoImgId)),
     name: either(line.goodsName, line.goodsInfoName) ?? '',
     num: either(line.goodsNum, line.goodsCount),
     price: either(line.goodsPrice, line.goodsInfoPreferPrice),

@@ -18,6 +18,7 @@ import {
   timelineText,
   type AfterSalePage,
 } from './afterSaleRules';
+import { pictureSrc } from '@/utils/picture';
 
 export interface TimelineStep {
   key: string;
@@ -73,7 +74,8 @@ export function useAfterSaleDetail(page: AfterSalePage) {
         logs.value = answer.logs;
         goods.value = answer.goods;
         record.value = answer.record;
-        imglist.value = answer.imglist;
+        // Evidence addresses that are no web address are not drawn.
+        imglist.value = answer.imglist.filter((url) => pictureSrc(url) !== undefined);
         status.value = 'ready';
       })
       .catch((error) => {

@@ -36,6 +36,16 @@ describe('a goods line in either shape', () => {
     // Zero counts as empty.
     expect(lineView(line({ goodsPrice: 0, goodsInfoPreferPrice: 12.5 })).price).toBe(12.5);
   });
+
+  it.each([
+    { field: 'goodsImg', address: 'javascript:alert(1)', img: undefined },
+    { field: 'goodsInfoImgId', address: ' JavaScript:alert(1)', img: undefined },
+    { field: 'goodsImg', address: 'data:image/svg+xml,<svg/>', img: undefined },
+    { field: 'goodsInfoImgId', address: 'https://pics.example/a.png', img: 'https://pics.example/a.png' },
+    { field: 'goodsImg', address: '/static/a.png', img: '/static/a.png' },
+  ] as const)('draws $field "$address" only when it is a web address', ({ field, address, img }) => {
+    expect(lineView(line({ [field]: address })).img).toBe(img);
+  });
 });
 
 describe('the single pick', () => {
