@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
+import { importDirection } from './scripts/lint/importDirection.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
@@ -24,6 +25,12 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Imports run one way through the app's layers.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { halvion: { rules: { 'import-direction': importDirection } } },
+    rules: { 'halvion/import-direction': 'error' },
   },
   {
     files: ['tests/**'],

@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import type { SpecGroup } from '../src/types/goods';
-import { SkuStockTable, type SkuSource } from '../src/utils/skuStockTable';
+import { SkuStockTable, type SkuSource } from '../src/features/goods/skuStockTable';
 
 export interface SkuBenchRow {
   grid: string;

@@ -1,9 +1,9 @@
 import type { PageComponent, RouteDef, ShellSettings, TabBarConfig } from './shell/routeTypes';
 import type { RoutePath } from './types/routePaths';
-import { prefetchGoodsDetail } from './api/goodsPrefetch';
-import { prefetchHome } from './api/indexPrefetch';
+import { prefetchGoodsDetail } from './features/commodity-details/detailPrefetch';
+import { prefetchHome } from './features/index/homePrefetch';
 import { heldPage } from './shell/offlinePages';
-import { skuIdFromQuery } from './components/commodity-details/skuId';
+import { skuIdFromQuery } from '@/features/commodity-details/skuId';
 
 /** Reach-bottom distance where a route sets none. */
 export const DEFAULT_REACH_BOTTOM = 50;

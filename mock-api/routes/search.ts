@@ -1,5 +1,5 @@
 // "/goods/searchGoods.do": the goods search of the results page and the store page.
-import type { GoodsSearchResult, SearchCategory } from '../../src/types/search';
+import type { GoodsSearchResult, SearchCategory } from '../../src/api/schemas/search';
 import { defineRoutes } from '../endpoint';
 import { couponApplies, searchItemOf, type SearchEntry } from '../seed/search';
 

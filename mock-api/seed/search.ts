@@ -1,6 +1,6 @@
 // The goods search index: every SKU on sale as one goods card, the category tree of the catalogue
 // (ids derived from the category names in catalogue order) and the figures the sorts read.
-import type { GoodsSearchItem, SearchCategory } from '../../src/types/search';
+import type { GoodsSearchItem, SearchCategory } from '../../src/api/schemas/search';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import type { SeedCoupon } from './coupons';

@@ -2,7 +2,15 @@
 import { request } from './request';
 import { anything } from './schemas/common';
 import { findGoodsTypesSchema, hotWordsSchema } from './schemas/findGoods';
-import type { FindGoodsRequest } from '@/components/findproduct/findProductRules';
+
+/** The find-product form as it is sent. */
+export interface FindGoodsRequest {
+  fgGoodsName: string;
+  /** the chosen kinds' `fgtId`, in list order, joined by "," */
+  fgFgtId: string;
+  fgPhone: string;
+  fgCompanyName: string;
+}
 
 /** The hot search words. */
 export function getHotSearch() {

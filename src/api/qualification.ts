@@ -2,7 +2,9 @@
 import { request } from './request';
 import { anything } from './schemas/common';
 import { qualificationLoadSchema, qualificationStatusSchema } from './schemas/qualification';
-import type { Qualification } from '@/components/qualificationinfo/qualificationRules';
+
+/** The qualification record: licence fields by prefix, read and sent as they are. */
+export type Qualification = Record<string, unknown>;
 
 export function checkQualificationStatus() {
   return request(

@@ -1,19 +1,6 @@
 // After-sale records (refund and return details) and the buyer's evaluations, as decoded by
 // src/api/schemas/afterSale.ts.
-import type * as v from 'valibot';
-import type {
-  BackOrderLogSchema,
-  CommentEntrySchema,
-  CommentShareSchema,
-  RefundDetailsSchema,
-  ReturnDetailsSchema,
-} from '@/api/schemas/afterSale';
 
-export type BackOrderLog = v.InferOutput<typeof BackOrderLogSchema>;
-export type RefundDetails = v.InferOutput<typeof RefundDetailsSchema>;
-export type ReturnDetails = v.InferOutput<typeof ReturnDetailsSchema>;
-export type CommentEntry = v.InferOutput<typeof CommentEntrySchema>;
-export type Comment = v.InferOutput<typeof CommentShareSchema>;
 
 /** Step codes of an after-sale record, texts "1" to "10". */
 export type BackLogStatus = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10';

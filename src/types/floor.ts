@@ -1,4 +1,4 @@
-import type { LinkModule } from '@/utils/link';
+import type { LinkModule } from '@/types/link';
 
 /** Which widget draws a floor; compared as numbers. */
 export const FloorType = {

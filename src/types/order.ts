@@ -1,18 +1,4 @@
 // Order records as the order endpoints send them (decoded by src/api/schemas/order.ts).
-import type * as v from 'valibot';
-import type {
-  BackOrderSchema,
-  LogisticsTrackSchema,
-  OrderAddressSchema,
-  OrderDetailAnswerSchema,
-  OrderGoodsSchema,
-  OrderListAnswerSchema,
-  OrderSchema,
-  OrderSpecValueSchema,
-  PaymentDocumentSchema,
-  RefundCheckSchema,
-  ReturnCheckSchema,
-} from '@/api/schemas/order';
 
 /** An order's state: texts "0" to "18"; compared as texts only. */
 export type OrderStatus =
@@ -36,18 +22,6 @@ export type OrderStatus =
   | '17'
   | '18';
 
-export type Order = v.InferOutput<typeof OrderSchema>;
-export type OrderGoods = v.InferOutput<typeof OrderGoodsSchema> & { isChecked?: boolean };
-export type OrderSpecValue = v.InferOutput<typeof OrderSpecValueSchema>;
-export type OrderAddress = v.InferOutput<typeof OrderAddressSchema>;
-export type PaymentDocument = v.InferOutput<typeof PaymentDocumentSchema>;
-export type OrderListAnswer = v.InferOutput<typeof OrderListAnswerSchema>;
-export type OrderDetailAnswer = v.InferOutput<typeof OrderDetailAnswerSchema>;
-export type LogisticsTrack = v.InferOutput<typeof LogisticsTrackSchema>;
-export type RefundCheck = v.InferOutput<typeof RefundCheckSchema>;
-export type ReturnCheck = v.InferOutput<typeof ReturnCheckSchema>;
-/** The return pre-check's record, carried whole to the return page under `item`. */
-export type BackOrder = v.InferOutput<typeof BackOrderSchema>;
 
 /** The order centre's tabs (`typeId`, sent as `type`): codes of their own, not `OrderStatus`. */
 export const OrderListType = {

@@ -1,4 +1,5 @@
 // Decoders of the after-sale answers (refund and return details) and of the buyer's evaluations.
+import type { InferOutput } from 'valibot';
 import {
   id,
   list,
@@ -107,3 +108,14 @@ export const CommentShareSchema = record({
   ),
   storeComment: optionalRecord(record({ scLogisticsScore: score(), scServiceScore: score() })),
 });
+
+// The records these schemas decode.
+export type BackOrderLog = InferOutput<typeof BackOrderLogSchema>;
+
+export type RefundDetails = InferOutput<typeof RefundDetailsSchema>;
+
+export type ReturnDetails = InferOutput<typeof ReturnDetailsSchema>;
+
+export type CommentEntry = InferOutput<typeof CommentEntrySchema>;
+
+export type Comment = InferOutput<typeof CommentShareSchema>;

@@ -1,6 +1,6 @@
 // Answers of the home endpoints: the page template and the daily notice.
 import type { HomeTemplate, NoticeBox } from '@/types/floor';
-import type { LinkModule } from '@/utils/link';
+import type { LinkModule } from '@/types/link';
 import { list, record, text, textOrNum, v } from './common';
 
 /** A link as the server sends it: an object or its JSON text; read only by the link rules. */

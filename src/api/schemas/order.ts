@@ -1,5 +1,6 @@
 // Decoders of the order answers. Status-like fields stay in the JSON type they came in (a number
 // status matches no row of the state table).
+import type { InferOutput } from 'valibot';
 import { id, list, numOrNull, optionalRecord, record, text, textOrNum, v } from './common';
 
 /** An amount or a time as the server sends it, a number or a text; null when missing. */
@@ -124,3 +125,27 @@ export const BackOrderSchema = record({
 });
 
 export const ReturnCheckSchema = record({ backorder: BackOrderSchema });
+
+// The records these schemas decode.
+export type Order = InferOutput<typeof OrderSchema>;
+
+export type OrderGoods = InferOutput<typeof OrderGoodsSchema> & { isChecked?: boolean };
+
+export type OrderSpecValue = InferOutput<typeof OrderSpecValueSchema>;
+
+export type OrderAddress = InferOutput<typeof OrderAddressSchema>;
+
+export type PaymentDocument = InferOutput<typeof PaymentDocumentSchema>;
+
+export type OrderListAnswer = InferOutput<typeof OrderListAnswerSchema>;
+
+export type OrderDetailAnswer = InferOutput<typeof OrderDetailAnswerSchema>;
+
+export type LogisticsTrack = InferOutput<typeof LogisticsTrackSchema>;
+
+export type RefundCheck = InferOutput<typeof RefundCheckSchema>;
+
+export type ReturnCheck = InferOutput<typeof ReturnCheckSchema>;
+
+/** The return pre-check's record, carried whole to the return page under `item`. */
+export type BackOrder = InferOutput<typeof BackOrderSchema>;

@@ -1,4 +1,5 @@
 // The goods search answer as the app reads it.
+import type { InferOutput } from 'valibot';
 import { id, list, record, text, textOrNum, v } from './common';
 
 export const goodsSearchItemSchema = record({
@@ -25,3 +26,14 @@ export const goodsSearchResultSchema = record({
   secondCateList: list(searchCategorySchema),
   thirdCateList: list(searchCategorySchema),
 });
+
+// The records these schemas decode.
+/** One goods card: one SKU. Flags and prices may come as numbers or texts. */
+export type GoodsSearchItem = InferOutput<typeof goodsSearchItemSchema>;
+
+export type SearchBrand = InferOutput<typeof searchBrandSchema>;
+
+/** `catParentId` is the parent's `catId` one level up. */
+export type SearchCategory = InferOutput<typeof searchCategorySchema>;
+
+export type GoodsSearchResult = InferOutput<typeof goodsSearchResultSchema>;

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex';
-import * as rules from '@/components/shopcart/cartSelection';
+import * as rules from '@/store/modules/cartSelection';
 import type { CartGroup, CartLine } from '@/types/cart';
 
 export interface ShopcartState {

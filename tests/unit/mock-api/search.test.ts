@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_COUPONS } from '../../../mock-api/seed/coupons';
 import { HOME_LINKS } from '../../../mock-api/seed/home';
-import type { GoodsSearchItem, GoodsSearchResult } from '@/types/search';
+import type { GoodsSearchItem, GoodsSearchResult } from '@/api/schemas/search';
 import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
 
 const BASE = 'http://localhost:3000/api';

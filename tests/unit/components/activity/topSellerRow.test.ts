@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasMarketPrice, shopTag } from '@/components/activity/promotionRules';
+import { hasMarketPrice, shopTag } from '@/features/activity/promotionRules';
 
 describe('top-seller row rules', () => {
   it.each([

@@ -15,7 +15,7 @@ vi.mock('@/shell/navigation', async (importOriginal) => ({
 
 import CouponCard from '@/components/commodity-details/couponCard.vue';
 import CouponPopup from '@/components/commodity-details/CouponPopup.vue';
-import { CLAIM_THROTTLE_MS } from '@/components/commodity-details/couponClaim';
+import { CLAIM_THROTTLE_MS } from '@/features/commodity-details/couponClaim';
 import type { Coupon } from '@/types/coupon';
 import { DEMO_COUPONS } from '../../../../mock-api/seed/coupons';
 import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';

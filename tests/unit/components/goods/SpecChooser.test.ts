@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SpecChooser from '@/components/goods/SpecChooser.vue';
-import type { SkuSource } from '@/utils/skuStockTable';
+import type { SkuSource } from '@/features/goods/skuStockTable';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/ui', () => ({ toast }));

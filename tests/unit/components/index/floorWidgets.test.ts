@@ -14,7 +14,7 @@ import { PAGE_KEY } from '@/shell/lifecycle';
 import { PageInstance } from '@/shell/pageInstance';
 import type { RouteDef } from '@/shell/routeTypes';
 import type { Floor, FloorAdver, FloorProduct } from '@/types/floor';
-import type { LinkModule } from '@/utils/link';
+import type { LinkModule } from '@/features/common/link';
 
 const openPage = vi.hoisted(() => vi.fn());
 vi.mock('@/shell/navigation', () => ({ openPage }));

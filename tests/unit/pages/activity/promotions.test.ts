@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StripCoupon } from '@/api/promotions';
-import { groupIndexFor, stripText, withMedals } from '@/components/activity/promotionRules';
+import { groupIndexFor, stripText, withMedals } from '@/features/activity/promotionRules';
 import { topPage } from '@/shell/stack';
 import { GOODS_CATALOGUE } from '../../../../mock-api/seed/goods';
 import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';

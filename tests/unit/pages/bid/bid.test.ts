@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { topPage } from '@/shell/stack';
-import { isActiveType, queryTypeId } from '@/components/bid/bidRules';
+import { isActiveType, queryTypeId } from '@/features/bid/bidRules';
 import { mountApp, settle, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 

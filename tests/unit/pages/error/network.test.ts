@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { RECHECK_MS, useNetworkRecheck } from '@/composables/useNetworkRecheck';
+import { RECHECK_MS, useNetworkRecheck } from '@/features/error/useNetworkRecheck';
 import { errorPictureName } from '@/pages/error/errorPage';
 
 let online = false;

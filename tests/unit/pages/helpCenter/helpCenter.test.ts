@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chipPicture, cleanBody } from '@/components/helpCenter/helpView';
+import { chipPicture, cleanBody } from '@/features/helpCenter/helpView';
 import { mountApp, settle, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 

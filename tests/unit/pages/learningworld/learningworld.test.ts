@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fileKind, savedFileName, trustedFileUrl } from '@/components/learningworld/learningRules';
+import { fileKind, savedFileName, trustedFileUrl } from '@/features/learningworld/learningRules';
 import { pageStack } from '@/shell/navigation';
 import { topPage } from '@/shell/stack';
 import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';

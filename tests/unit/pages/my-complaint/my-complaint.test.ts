@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { complaintRefusal } from '@/components/my-complaint/complaintRules';
+import { complaintRefusal } from '@/features/my-complaint/complaintRules';
 import { topPage } from '@/shell/stack';
 import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';

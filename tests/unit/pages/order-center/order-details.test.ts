@@ -3,7 +3,7 @@ import { openPage, pageStack, restartAt } from '@/shell/navigation';
 import { mountApp, settle, top, unmountApp } from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 import type { Db } from '../../../../mock-api/db';
-import { payTimeText } from '@/components/order-center/orderDetailsView';
+import { payTimeText } from '@/features/order-center/orderDetailsView';
 
 let api: InstalledMockApi;
 // The page is its own chunk: its first import can be slow on a busy machine.
