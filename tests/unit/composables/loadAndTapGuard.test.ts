@@ -88,3 +88,15 @@ describe('useTapGuard', () => {
     expect(guard.busy('a')).toBe(false);
   });
 });
+
+describe('useTapGuard: held after success', () => {
+  it('keeps a succeeded key held until released; a failed one is free at once', async () => {
+    const guard = useTapGuard();
+    expect(await guard.run('cancel', async () => undefined, { holdOnSuccess: true })).toBe(true);
+    expect(await guard.run('cancel', async () => undefined)).toBe(false);
+    expect(guard.busy('cancel')).toBe(true);
+    guard.release('cancel');
+    expect(await guard.run('cancel', () => Promise.reject(refusal()), { holdOnSuccess: true })).toBe(true);
+    expect(guard.busy('cancel')).toBe(false);
+  });
+});
