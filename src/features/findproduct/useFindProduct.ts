@@ -7,9 +7,9 @@ import { toast } from '@/platform/ui';
 import { restartAt } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import { chosenTypeIds, type FindGoodsRequest } from './findProductRules';
+import { LEAVE_AFTER_SUBMIT_MS } from '@/utils/timing';
 
 export const SUBMITTED_TOAST_MS = 2000;
-export const LEAVE_AFTER_SUBMIT_MS = 2000;
 
 export type FindTypeChip = FindGoodsType & { active: boolean };
 

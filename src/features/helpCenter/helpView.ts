@@ -1,10 +1,6 @@
 // Rules of the help centre's screen.
 import type { HelpArticle, HelpCategory } from '@/api/help';
 
-/** Ids from the server come as texts or numbers; a tap compares them alike. */
-export function sameId(a: string | number | undefined, b: string | number | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
-}
 
 /** The article chips: three kinds in turn for more than two articles, two kinds for two. */
 export function chipPicture(index: number, count: number): string {

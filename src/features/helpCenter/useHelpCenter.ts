@@ -1,7 +1,8 @@
 // The help centre: categories loaded once, one article's body at a time; the latest choice wins.
 import { computed, ref, shallowRef } from 'vue';
 import { getHelp, getHelpDetail, type HelpArticle, type HelpCategory } from '@/api/help';
-import { cleanBody, firstArticle, sameId } from '@/features/helpCenter/helpView';
+import { cleanBody, firstArticle } from '@/features/helpCenter/helpView';
+import { sameId } from '@/utils/ids';
 import { createLatestRequest } from '@/composables/latestRequest';
 
 /** What the body shows for a category without articles: one blank, not an empty text. */

@@ -35,9 +35,9 @@ import { onPageLoad, onPageUnload, usePageInstance } from '@/shell/lifecycle';
 import { goBack, openPage, pageStack } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import { uploadPicture } from '@/api/upload';
+import { LEAVE_AFTER_SUBMIT_MS } from '@/utils/timing';
 
 export const SUBMITTED_TEXT = '资质信息已提交，请联系管理员进行审批。';
-export const LEAVE_AFTER_SUBMIT_MS = 2000;
 
 export function useQualificationStatus() {
   const status = ref<string | number>('');

@@ -2,6 +2,7 @@
 // filter drawer's choices. Plain data, no Vue: the results page and the store page share them.
 import type { GoodsSearchBody, GoodsSort } from '@/types/search';
 import type { SearchBrand, SearchCategory } from '@/api/schemas/search';
+import { sameId } from '@/utils/ids';
 
 export const SEARCH_PAGE_SIZE = 10;
 /** A collapsed drawer group draws this many entries. */
@@ -190,10 +191,6 @@ export function createDrawerState(host: SearchFilters): DrawerState {
   };
 }
 
-/** Ids from a query are texts, the server's are numbers: the same id either way. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 export function childrenOf(list: readonly SearchCategory[], parentId: string | number): SearchCategory[] {
   return list.filter((entry) => sameId(entry.catParentId, parentId));
