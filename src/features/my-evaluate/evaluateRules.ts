@@ -1,9 +1,9 @@
 // The buyer's evaluations: the tabs of my evaluations, an entry's one button, the score labels,
 // the reading of the entry a write or look page is opened with, and the checks and body of "发布".
-import * as v from 'valibot';
 import { CommentEntrySchema } from '@/api/schemas/afterSale';
 import type { SaveShareBody } from '@/types/afterSale';
 import type { CommentEntry } from '@/api/schemas/afterSale';
+import { readQueryItem } from '@/utils/queryItem';
 
 /** The tabs, in order; the number decides `evaluateFlag` (2 = all, sent as null). */
 export const TAG_LIST = [
@@ -45,16 +45,8 @@ export function entryButton(entry: Pick<CommentEntry, 'evaluateFlag' | 'shareFla
 
 /** An entry as the write and look pages are opened with it, or null when `item` is not one. */
 export function readCommentItem(item: string | undefined): CommentEntry | null {
-  if (!item) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(item);
-  } catch {
-    return null;
-  }
-  const read = v.safeParse(CommentEntrySchema, parsed);
-  if (!read.success) return null;
-  const entry = read.output;
+  const entry = readQueryItem(item, CommentEntrySchema);
+  if (!entry) return null;
   const ids = [entry.orderGoodsId, entry.orderId, entry.goodsProductVo.goodsInfoId].map(Number);
   return ids.every((n) => Number.isFinite(n) && n > 0) ? entry : null;
 }

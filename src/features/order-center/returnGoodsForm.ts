@@ -1,10 +1,10 @@
 // The return request form: its reasons and evidence choices, the reading of the pre-check record
 // it is opened with, and the body "提交" sends.
-import * as v from 'valibot';
 import { BackOrderSchema } from '@/api/schemas/order';
 import type { BackOrder } from '@/api/schemas/order';
 import type { ReturnRequest } from '@/types/afterSale';
 import type { GoodsPick } from './orderGoodsLine';
+import { readQueryItem } from '@/utils/queryItem';
 
 /** The return reasons the form offers, in its order. */
 export const RETURN_REASONS = [
@@ -33,17 +33,8 @@ export function withPictures(reasonId: number): boolean {
 
 /** The pre-check record the form is opened with, or null when `item` is not such a record. */
 export function readReturnItem(item: string | undefined): BackOrder | null {
-  if (!item) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(item);
-  } catch {
-    return null;
-  }
-  const read = v.safeParse(BackOrderSchema, parsed);
-  if (!read.success) return null;
-  const record = read.output;
-  if (!record.orderNo) return null;
+  const record = readQueryItem(item, BackOrderSchema);
+  if (!record?.orderNo) return null;
   return { ...record, goods: record.goods.map((line) => ({ ...line, isChecked: false })) };
 }
 
