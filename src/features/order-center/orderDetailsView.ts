@@ -21,25 +21,25 @@ export const INVOICE_FORM_NAME: Record<number, string> = {
   2: '增值税专用发票',
 };
 
-/** The order's invoice as the read-only invoice view shows it. */
-export function invoiceView(order: Order) {
-  const invoiceTypeId = Number(order.invoiceType) || 0;
-  const invoiceFormatId = Number(order.invoiceForm) || 0;
+/** The order's invoice as the read-only invoice view shows it; before the order: none, all empty. */
+export function invoiceView(order: Order | null) {
+  const invoiceTypeId = Number(order?.invoiceType) || 0;
+  const invoiceFormatId = Number(order?.invoiceForm) || 0;
   return {
     invoiceTypeId,
     invoiceFormatId,
     invoiceTitle: INVOICE_ROW_TEXT[invoiceTypeId] ?? INVOICE_ROW_TEXT[0],
     formData: {
-      personName: String(order.invoiceTitle ?? ''),
-      personEmail: order.invoicEmailbox,
-      personNumber: order.invoiceIdNumber,
-      companyName: order.invoicCorporateName,
-      dutyNum: order.invoicDutyParagraph,
-      componyEmail: order.invoicCompanyEmail,
-      companyAddress: order.invoicCompanyAddress,
-      companyPhoneNumber: order.invoicCompanyPhone,
-      bankName: order.invoicOpeningBank,
-      bankAccount: order.invoicAccountNumber,
+      personName: String(order?.invoiceTitle ?? ''),
+      personEmail: order?.invoicEmailbox ?? '',
+      personNumber: order?.invoiceIdNumber ?? '',
+      companyName: order?.invoicCorporateName ?? '',
+      dutyNum: order?.invoicDutyParagraph ?? '',
+      componyEmail: order?.invoicCompanyEmail ?? '',
+      companyAddress: order?.invoicCompanyAddress ?? '',
+      companyPhoneNumber: order?.invoicCompanyPhone ?? '',
+      bankName: order?.invoicOpeningBank ?? '',
+      bankAccount: order?.invoicAccountNumber ?? '',
     },
   };
 }

@@ -217,3 +217,13 @@ export const PAYMENT_MODE_NAME: Record<string, string> = {
   '4': '分期付款',
   '5': '账期支付',
 };
+
+/** The platform's own store sends businessId 0; a missing one (null) is a third party's. */
+export function isOwnStore(order: { businessId: number | null }): boolean {
+  return order.businessId === 0;
+}
+
+/** The store an order names in its head: the platform's own store by that word. */
+export function storeTitle(order: { businessId: number | null; storeName: string }): string {
+  return isOwnStore(order) ? '平台自营' : order.storeName;
+}

@@ -1,12 +1,11 @@
 // The refund and return detail pages: one request at open, then the header, the step timeline,
 // the goods, the numbers, the reason and the evidence, in each page's own texts.
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { refundDetails, returnDetails } from '@/api/afterSale';
 import type { OrderId } from '@/api/order';
-import { ignoreFailure } from '@/api/request';
-import { createLatestRequest } from '@/composables/latestRequest';
+import { useLoad } from '@/composables/useLoad';
 import { onPageLoad } from '@/shell/lifecycle';
-import type { BackOrderLog } from '@/api/schemas/afterSale';
+import type { BackOrderLog, ReturnDetails } from '@/api/schemas/afterSale';
 import type { OrderGoods } from '@/api/schemas/order';
 import {
   PENDING_HEADER,
@@ -27,28 +26,31 @@ export interface TimelineStep {
   time: string;
 }
 
-interface DetailRecord {
-  backPrice: number | string | null;
-  backOrderCode: string;
-  orderCode: string;
-  backReason: string | number;
-  backRemark: string;
+/** The record fields both pages read. */
+type DetailRecord = ReturnDetails['backOrder'];
+
+interface Detail {
+  record: DetailRecord;
+  goods: OrderGoods[];
+  logs: BackOrderLog[];
+  imglist: string[];
 }
 
-function load(page: AfterSalePage, orderId: OrderId) {
+function fetchDetail(page: AfterSalePage, orderId: OrderId): Promise<Detail> {
   if (page === 'refund') {
     return refundDetails(orderId).then((answer) => ({
-      record: answer.backOrder as DetailRecord,
-      goods: answer.backOrder.orderGoodslistVo as OrderGoods[],
+      record: answer.backOrder,
+      goods: answer.backOrder.orderGoodslistVo,
       logs: answer.backOrderLogs,
       imglist: answer.imglist,
     }));
   }
   return returnDetails(orderId).then((answer) => ({
-    record: answer.backOrder as DetailRecord,
-    goods: answer.order.orderGoodsList.map(
-      (entry) => ({ ...entry.goodsProductVo, goodsCount: entry.goodsInfoNum }) as OrderGoods,
-    ),
+    record: answer.backOrder,
+    goods: answer.order.orderGoodsList.map((entry) => ({
+      ...entry.goodsProductVo,
+      goodsCount: entry.goodsInfoNum,
+    })),
     logs: answer.backOrderLogs,
     imglist: answer.imglist,
   }));
@@ -56,33 +58,15 @@ function load(page: AfterSalePage, orderId: OrderId) {
 
 export function useAfterSaleDetail(page: AfterSalePage) {
   const orderId = ref<OrderId>('');
-  const status = ref<'loading' | 'ready' | 'failed'>('loading');
-  const header = ref(PENDING_HEADER);
-  const logs = shallowRef<BackOrderLog[]>([]);
-  const goods = shallowRef<OrderGoods[]>([]);
-  const record = shallowRef<DetailRecord | null>(null);
-  const imglist = shallowRef<string[]>([]);
-  const guard = createLatestRequest();
-
-  function getRefundDetails() {
-    const ticket = guard.start();
-    status.value = 'loading';
-    load(page, orderId.value)
-      .then((answer) => {
-        if (!guard.isCurrent(ticket)) return;
-        header.value = headerText(answer.logs);
-        logs.value = answer.logs;
-        goods.value = answer.goods;
-        record.value = answer.record;
-        // Evidence addresses that are no web address are not drawn.
-        imglist.value = answer.imglist.filter((url) => pictureSrc(url) !== undefined);
-        status.value = 'ready';
-      })
-      .catch((error) => {
-        if (guard.isCurrent(ticket)) status.value = 'failed';
-        ignoreFailure(error);
-      });
-  }
+  const load = useLoad(() => fetchDetail(page, orderId.value), { immediate: false });
+  const logs = computed(() => load.data.value?.logs ?? []);
+  const goods = computed(() => load.data.value?.goods ?? []);
+  const record = computed<DetailRecord | null>(() => load.data.value?.record ?? null);
+  // Evidence addresses that are no web address are not drawn.
+  const imglist = computed(
+    () => load.data.value?.imglist.filter((url) => pictureSrc(url) !== undefined) ?? [],
+  );
+  const header = computed(() => (load.data.value ? headerText(logs.value) : PENDING_HEADER));
 
   const steps = computed<TimelineStep[]>(() =>
     logs.value.map((log, index) => ({
@@ -97,8 +81,19 @@ export function useAfterSaleDetail(page: AfterSalePage) {
 
   onPageLoad((query) => {
     orderId.value = query.orderId ?? '';
-    getRefundDetails();
+    void load.reload();
   });
 
-  return { orderId, status, header, steps, goods, record, backPrice, reason, imglist, getRefundDetails };
+  return {
+    orderId,
+    status: load.status,
+    header,
+    steps,
+    goods,
+    record,
+    backPrice,
+    reason,
+    imglist,
+    getRefundDetails: load.reload,
+  };
 }

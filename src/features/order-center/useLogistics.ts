@@ -1,14 +1,10 @@
 // The logistics page: the carrier, the waybill number, the receiver address and the delivery steps
 // of an order, newest first; the older steps unfold once, for good.
-import { nextTick, ref, shallowRef } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { queryTrack, type OrderId } from '@/api/order';
-import { ignoreFailure } from '@/api/request';
-import { createLatestRequest } from '@/composables/latestRequest';
+import { useLoad } from '@/composables/useLoad';
 import { designToPx } from '@/platform/device';
 import { onPageLoad, onPageReady } from '@/shell/lifecycle';
-import type { LogisticsTrack } from '@/api/schemas/order';
-
-type Step = LogisticsTrack['wlMessage']['data'][number];
 
 /** The first connector is its text block's height less this (design units). */
 const FIRST_LINE_INSET = 42;
@@ -17,19 +13,23 @@ const FIRST_LINE_DEFAULT = 25;
 
 export function useLogistics() {
   const orderId = ref<OrderId>('');
-  const status = ref<'loading' | 'ready' | 'failed'>('loading');
   /** Opened without an order id (a bad link): there is no delivery to ask for. */
   const missing = ref(false);
-  const addr = ref('');
-  const logisticsCompany = ref('');
-  const nu = ref('');
-  const newest = ref<{ context: string; ftime: string }>({ context: '', ftime: '' });
-  const rest = shallowRef<Step[]>([]);
   const unfolded = ref(false);
   /** The text block next to the "收" dot; the first connector runs along it. */
   const firstBlock = ref<HTMLElement | null>(null);
   const firstLine = ref(FIRST_LINE_DEFAULT);
-  const guard = createLatestRequest();
+
+  const load = useLoad(() => queryTrack({ orderId: orderId.value }), { immediate: false });
+  const track = load.data;
+  const addr = computed(() => track.value?.addr ?? '');
+  const logisticsCompany = computed(() => track.value?.logisticsCompany ?? '');
+  const nu = computed(() => track.value?.wlMessage.nu ?? '');
+  const newest = computed(() => {
+    const first = track.value?.wlMessage.data[0];
+    return { context: first?.context ?? '', ftime: first?.ftime ?? '' };
+  });
+  const rest = computed(() => track.value?.wlMessage.data.slice(1) ?? []);
 
   function measure() {
     const el = firstBlock.value;
@@ -41,27 +41,8 @@ export function useLogistics() {
     firstBlock.value = el instanceof HTMLElement ? el : null;
   }
 
-  function queryTrackList() {
-    const ticket = guard.start();
-    status.value = 'loading';
-    queryTrack({ orderId: orderId.value })
-      .then((track) => {
-        if (!guard.isCurrent(ticket)) return;
-        addr.value = track.addr;
-        logisticsCompany.value = track.logisticsCompany;
-        nu.value = track.wlMessage.nu;
-        const [first, ...others] = track.wlMessage.data;
-        newest.value = { context: first?.context ?? '', ftime: first?.ftime ?? '' };
-        rest.value = others;
-        status.value = 'ready';
-        // The address has just been drawn: the connector follows its real height.
-        void nextTick(measure);
-      })
-      .catch((error) => {
-        if (guard.isCurrent(ticket)) status.value = 'failed';
-        ignoreFailure(error);
-      });
-  }
+  // The address has just been drawn: the connector follows its real height.
+  watch(track, measure, { flush: 'post' });
 
   function openDetail() {
     unfolded.value = true;
@@ -74,12 +55,12 @@ export function useLogistics() {
       missing.value = true;
       return;
     }
-    queryTrackList();
+    void load.reload();
   });
   onPageReady(measure);
 
   return {
-    status,
+    status: load.status,
     missing,
     addr,
     logisticsCompany,
@@ -89,7 +70,7 @@ export function useLogistics() {
     unfolded,
     setFirstBlock,
     firstLine,
-    queryTrackList,
+    queryTrackList: load.reload,
     openDetail,
   };
 }

@@ -11,13 +11,13 @@ import {
   saveBackOrderGeneral,
   type OrderId,
 } from '@/api/order';
-import { ignoreFailure } from '@/api/request';
-import { addShoppingcart } from '@/api/shoppingcart';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { toast } from '@/platform/ui';
-import { openPage, replacePage, showTab } from '@/shell/navigation';
+import { openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import { CancelReason, REFUND_REASONS } from '@/types/order';
 import { type Order } from '@/api/schemas/order';
+import { useBuyAgain } from './useBuyAgain';
 import { entryRoute, type OrderAction } from './orderState';
 
 /** The wait between "确认收货成功" and the fresh order centre. */
@@ -58,40 +58,17 @@ export function useOrderActions(options: OrderActionOptions) {
   const refundOpen = ref(false);
   const shipmentOpen = ref(false);
 
-  const busy = reactive(new Set<string>());
-  /** Actions that went through and stay held until `free`. */
-  const done = new Set<string>();
-  /**
-   * Runs `task` unless the same action is still out or held. A failure frees the action at once,
-   * for another try. A success frees it when the task settles, or, with `holdOnSuccess`, only
-   * when `free` is called: a pop-up's action stays held until that pop-up opens again, so taps
-   * while it slides away (over a reloading list or a page opened above) send nothing.
-   */
-  function once(key: string, task: () => Promise<unknown>, { holdOnSuccess = false } = {}): void {
-    if (busy.has(key)) return;
-    busy.add(key);
-    task().then(
-      () => {
-        if (holdOnSuccess) done.add(key);
-        else busy.delete(key);
-      },
-      (error: unknown) => {
-        busy.delete(key);
-        ignoreFailure(error);
-      },
-    );
-  }
-  /** Frees an action held after its success; one still out stays busy. */
-  function free(key: string) {
-    if (done.delete(key)) busy.delete(key);
-  }
+  // A pop-up's action that went through stays held until that pop-up opens again, so taps while it
+  // slides away (over a reloading list or a page opened above) send nothing.
+  const guard = useTapGuard();
+  const bugAgain = useBuyAgain(guard);
 
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
   onScopeDispose(() => clearTimeout(leaveTimer));
 
   // Cancel pop-up.
   function openParameter(id: OrderId) {
-    free('cancel');
+    guard.release('cancel');
     orderId.value = id;
     cancelOpen.value = true;
     options.onPopup(true);
@@ -117,7 +94,7 @@ export function useOrderActions(options: OrderActionOptions) {
       options.cancelMemory === 'keep' && !reasonList.some((r) => r.isCheckReason)
         ? { orderId: id }
         : { orderId: id, reason: reason.value };
-    once(
+    void guard.run(
       'cancel',
       () =>
         cancelOrder(body).then(() => {
@@ -130,13 +107,13 @@ export function useOrderActions(options: OrderActionOptions) {
 
   // Refund pop-up: opens only once the pre-check answered.
   function openRefunPopup(id: OrderId) {
-    once('refundCheck', () =>
+    void guard.run('refundCheck', () =>
       checkBackPriceByOrderId({ orderId: id }).then((check) => {
         orderCode.value = check.orderCode;
         orderId.value = check.orderId;
         backPrice.value = check.backorder.backPrice;
         backGoodsIdAndSum.value = check.backGoodsIdAndSum;
-        free('refund');
+        guard.release('refund');
         options.onPopup(true);
         refundOpen.value = true;
       }),
@@ -165,7 +142,7 @@ export function useOrderActions(options: OrderActionOptions) {
       backReason: backReason.value,
       backGoodsIdAndSum: backGoodsIdAndSum.value,
     };
-    once(
+    void guard.run(
       'refund',
       () =>
         keepBackOrderInfoprice(body).then(() => {
@@ -179,7 +156,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   // Return-shipment pop-up.
   function openLogisticsPopup(order: Pick<Order, 'orderId' | 'orderNo'>) {
-    free('shipment');
+    guard.release('shipment');
     options.onPopup(true);
     shipmentOpen.value = true;
     orderId.value = order.orderId;
@@ -193,7 +170,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   function saveBackOrderInfo() {
     const body = { wlname: wlname.value, wlno: wlno.value, orderNo: orderCode.value };
-    once(
+    void guard.run(
       'shipment',
       () =>
         saveBackOrderGeneral(body).then(() => {
@@ -207,7 +184,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   // Actions without a pop-up.
   function confirmReceipt(id: OrderId) {
-    once('receipt', () =>
+    void guard.run('receipt', () =>
       confirmGoods({ orderId: id }).then(() => {
         toast({ text: '确认收货成功', icon: 'none' });
         // Stays busy until the fresh order centre replaces the page.
@@ -221,18 +198,8 @@ export function useOrderActions(options: OrderActionOptions) {
     );
   }
 
-  function bugAgain(goodsId: number | null) {
-    // An order without its SKU has nothing to add.
-    if (goodsId === null) return;
-    once('buyAgain', () =>
-      addShoppingcart({ goodsInfoId: goodsId, goodsNum: 1 }).then(() =>
-        showTab(pageUrl('pages/shopcart/shopcart')),
-      ),
-    );
-  }
-
   function returnGoods(id: OrderId) {
-    once('returnCheck', () =>
+    void guard.run('returnCheck', () =>
       checkBackProduct({ orderId: id }).then((check) =>
         openPage(pageUrl('pages/order-center/order-return-goods', { item: JSON.stringify(check.backorder) })),
       ),
@@ -298,7 +265,7 @@ export function useOrderActions(options: OrderActionOptions) {
     cancelOpen,
     refundOpen,
     shipmentOpen,
-    busy,
+    busy: guard.busy,
     openParameter,
     closeParameter,
     checkedReason,

@@ -1,6 +1,7 @@
 // The order centre's state: the selected tab, the paged order list of its type, and the strip.
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { queryMyOrder } from '@/api/order';
+import type { LoadStatus } from '@/composables/useLoad';
 import { usePagedList } from '@/composables/usePagedList';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
 import { designToPx } from '@/platform/device';
@@ -50,6 +51,12 @@ export function useOrderCenter() {
     onPage: (answer, pageNo) => {
       if (pageNo === 1 || answer.list.length > 0) isBackOrder.value = answer.isBackOrder;
     },
+  });
+
+  /** The first page's own state: until it answers the page shows a spinner or its failure. */
+  const firstPage = computed<LoadStatus>(() => {
+    if (orders.loaded.value) return 'ready';
+    return orders.failed.value ? 'failed' : 'loading';
   });
 
   usePageScrollLock(show);
@@ -115,6 +122,7 @@ export function useOrderCenter() {
     dataList: orders.list,
     state: orders.state,
     loaded: orders.loaded,
+    firstPage,
     failed: orders.failed,
     isBackOrder,
     show,

@@ -1,22 +1,21 @@
 // The order details page: loads one order whole, its newest delivery step, and runs the same
 // actions as the order list with the details' own follow-ups.
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { computed, ref, watch } from 'vue';
 import {
   delPaymentDocument,
   getOrderdetail as fetchOrderdetail,
   queryTrack,
   type OrderId,
 } from '@/api/order';
-import { ignoreFailure } from '@/api/request';
-import { createLatestRequest } from '@/composables/latestRequest';
+import { useLoad } from '@/composables/useLoad';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { onPageLoad, scrollPageTo } from '@/shell/lifecycle';
 import { goBack, openPage, pageStack, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import type { Order } from '@/api/schemas/order';
 import { formatOrderTime } from '@/utils/format';
 import { invoiceView, payTimeText } from './orderDetailsView';
-import { detailsBar, detailsTitle } from './orderState';
+import { detailsBar, detailsTitle, type OrderAction } from './orderState';
 import { useOrderActions } from './useOrderActions';
 
 /** Where an upload leaves the page: its end, where the proofs are listed. */
@@ -24,20 +23,40 @@ const PAGE_END = 100000;
 const INITIAL_TITLE = '待发货';
 const NEUTRAL_TITLE = '订单详情';
 
+/** What the page draws: 'missing' when opened without an order id (a bad link: nothing to ask for). */
+export type DetailsView = 'missing' | 'loading' | 'failed' | 'ready';
+
 export function useOrderDetails() {
   const orderId = ref<OrderId>('');
-  const order = shallowRef<Order | null>(null);
-  const isBackOrder = ref<number | null>(null);
-  /** 'missing': opened without an order id (a bad link), so there is no order to ask for. */
-  const loadState = ref<'loading' | 'failed' | 'loaded' | 'missing'>('loading');
-  const title = ref(INITIAL_TITLE);
-  const logisticsData = reactive({ info: '', name: '', date: '' });
+  const missing = ref(false);
   const show = ref(false);
   const invoiceOpen = ref(false);
   const isShowMore = ref(false);
-  const deleting = reactive(new Set<string>());
-  const guard = createLatestRequest();
-  const trackGuard = createLatestRequest();
+  const guard = useTapGuard();
+
+  const load = useLoad(() => fetchOrderdetail({ orderId: orderId.value }), { immediate: false });
+  const order = computed(() => load.data.value?.order ?? null);
+  const isBackOrder = computed(() => load.data.value?.isBackOrder ?? null);
+  // An order once shown stays while it reloads, and when a reload fails.
+  const view = computed<DetailsView>(() =>
+    missing.value ? 'missing' : order.value ? 'ready' : load.status.value,
+  );
+  const title = computed(() => {
+    if (missing.value) return NEUTRAL_TITLE;
+    // A state with neither a title nor a badge ("12") gets a neutral one, never a wrong state.
+    return order.value ? detailsTitle(order.value) || NEUTRAL_TITLE : INITIAL_TITLE;
+  });
+
+  // The newest delivery step of a shipped or completed order.
+  const track = useLoad(() => queryTrack({ orderId: orderId.value }), { immediate: false });
+  const logisticsData = computed(() => {
+    const newest = track.data.value?.wlMessage.data[0];
+    return {
+      info: newest?.context ?? '',
+      name: newest ? (track.data.value?.logisticsCompany ?? '') : '',
+      date: newest?.ftime ?? '',
+    };
+  });
 
   usePageScrollLock(() => show.value || invoiceOpen.value);
 
@@ -56,60 +75,39 @@ export function useOrderDetails() {
     else replacePage(pageUrl('pages/order-center/order-center'));
   }
 
-  function getLogistics(id: OrderId) {
-    const ticket = trackGuard.start();
-    queryTrack({ orderId: id })
-      .then((track) => {
-        if (!trackGuard.isCurrent(ticket)) return;
-        const newest = track.wlMessage.data[0];
-        logisticsData.info = newest?.context ?? '';
-        logisticsData.date = newest?.ftime ?? '';
-        logisticsData.name = newest ? track.logisticsCompany : '';
-      })
-      .catch(ignoreFailure);
-  }
+  // Each answer that is kept: later requests name the order as the server does.
+  watch(order, (o) => {
+    if (!o) return;
+    orderId.value = o.orderId;
+    if (o.orderStatus === '2' || o.orderStatus === '3') void track.reload();
+  });
 
-  /** Loads the order; `after` runs once it is on screen. */
-  function getOrderdetail(id: OrderId = orderId.value, after?: () => void): Promise<void> {
-    const ticket = guard.start();
-    if (!order.value) loadState.value = 'loading';
-    return fetchOrderdetail({ orderId: id })
-      .then((answer) => {
-        if (!guard.isCurrent(ticket)) return;
-        const o = answer.order;
-        order.value = o;
-        orderId.value = o.orderId;
-        isBackOrder.value = answer.isBackOrder;
-        loadState.value = 'loaded';
-        // A state with neither a title nor a badge ("12") gets a neutral one, never a wrong state.
-        title.value = detailsTitle(o) || NEUTRAL_TITLE;
-        if (o.orderStatus === '2' || o.orderStatus === '3') getLogistics(o.orderId);
-        after?.();
-      })
-      .catch((error) => {
-        if (guard.isCurrent(ticket) && !order.value) loadState.value = 'failed';
-        ignoreFailure(error);
-      });
+  let asked = 0;
+  /** Loads the order; resolves true when this load's answer is the one on screen. */
+  async function getOrderdetail(): Promise<boolean> {
+    const mine = ++asked;
+    await load.reload();
+    return mine === asked && load.status.value === 'ready';
   }
 
   function reloadAfterUpload() {
-    void getOrderdetail(orderId.value, () =>
-      setTimeout(() => scrollPageTo({ scrollTop: PAGE_END, duration: 0 })),
-    );
+    void getOrderdetail().then((shown) => {
+      if (shown) setTimeout(() => scrollPageTo({ scrollTop: PAGE_END, duration: 0 }));
+    });
   }
 
   function imgDelete(opdId: number | string) {
-    const key = String(opdId);
-    if (deleting.has(key)) return;
-    deleting.add(key);
-    delPaymentDocument(opdId)
-      .then(() => getOrderdetail())
-      .catch(ignoreFailure)
-      .finally(() => deleting.delete(key));
+    void guard.run(`delete:${String(opdId)}`, () => delPaymentDocument(opdId).then(getOrderdetail));
   }
 
   function immediatePayment() {
     openPage(pageUrl('pages/order-pay/order-pay', { orderId: orderId.value }));
+  }
+
+  /** A tap in the bottom bar: paying opens the cashier; the proof upload sits in the page body. */
+  function runBarAction(action: OrderAction) {
+    if (!order.value) return;
+    actions.run(action, order.value, { payNow: immediatePayment, uploadProof: () => undefined });
   }
 
   function openPopupInvoice() {
@@ -121,9 +119,7 @@ export function useOrderDetails() {
     invoiceOpen.value = false;
   }
 
-  const invoice = computed(() =>
-    order.value ? invoiceView(order.value) : invoiceView({ invoiceType: 0, invoiceForm: 0 } as Order),
-  );
+  const invoice = computed(() => invoiceView(order.value));
   const bar = computed(() => (order.value ? detailsBar(order.value, isBackOrder.value) : null));
   const addTime = computed(() => formatOrderTime(order.value?.addTime));
   const payTimeDate = computed(() => payTimeText(order.value?.payTime ?? null));
@@ -132,18 +128,17 @@ export function useOrderDetails() {
     const id = query.orderId ?? '';
     orderId.value = id;
     if (!id.trim()) {
-      loadState.value = 'missing';
-      title.value = NEUTRAL_TITLE;
+      missing.value = true;
       return;
     }
-    void getOrderdetail(id);
+    void getOrderdetail();
   });
 
   return {
     orderId,
     order,
     isBackOrder,
-    loadState,
+    view,
     title,
     logisticsData,
     show,
@@ -153,12 +148,12 @@ export function useOrderDetails() {
     bar,
     addTime,
     payTimeDate,
-    deleting,
     actions,
     getOrderdetail,
     reloadAfterUpload,
     imgDelete,
     immediatePayment,
+    runBarAction,
     openPopupInvoice,
     closePopupInvoice,
   };

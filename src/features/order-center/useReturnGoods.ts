@@ -4,7 +4,7 @@
 import { computed, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { keepBackOrderInfo } from '@/api/afterSale';
-import { ignoreFailure } from '@/api/request';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { toast } from '@/platform/ui';
 import { onPageLoad } from '@/shell/lifecycle';
 import { replacePage } from '@/shell/navigation';
@@ -39,7 +39,7 @@ export function useReturnGoods() {
   const orderInfo = ref<Partial<GoodsPick> | null>(null);
   const uploadDocuments = computed<string[]>(() => store.getters.getImageData);
   const showUpload = computed(() => withPictures(reasonId.value));
-  const submitting = ref(false);
+  const guard = useTapGuard();
 
   onPageLoad((query) => {
     const record = readReturnItem(query.item);
@@ -69,7 +69,7 @@ export function useReturnGoods() {
 
   function orderSubmitData() {
     // One request per tap burst: a tap while the last one is out sends nothing.
-    if (submitting.value) return;
+    if (guard.busy('submit')) return;
     const result = returnRequest({
       orderCode: orderCode.value,
       orderId: orderId.value,
@@ -84,13 +84,12 @@ export function useReturnGoods() {
       toast({ text: result.toast, icon: 'none' });
       return;
     }
-    submitting.value = true;
-    keepBackOrderInfo(result.body)
-      .then(() =>
+    const { body } = result;
+    void guard.run('submit', () =>
+      keepBackOrderInfo(body).then(() =>
         replacePage(pageUrl('pages/order-center/order-returngoods-detail', { orderId: orderId.value })),
-      )
-      .catch(ignoreFailure)
-      .finally(() => (submitting.value = false));
+      ),
+    );
   }
 
   return {
@@ -110,7 +109,7 @@ export function useReturnGoods() {
     orderInfo,
     uploadDocuments,
     showUpload,
-    submitting,
+    busy: guard.busy,
     checkedReason,
     changeMethod,
     getGoodsData,

@@ -6,6 +6,7 @@ import {
   detailsTitle,
   entryRoute,
   listBadge,
+  storeTitle,
   type ActionFields,
 } from '@/features/order-center/orderState';
 
@@ -183,5 +184,16 @@ describe('details bar', () => {
     ['14', '1', {}, 1, 'none'],
   ])('status %s, mode %s, %o, isBackOrder %s → %s', (s, mode, more, isBackOrder, expected) => {
     expect(drawn(order(s, mode, more), isBackOrder)).toBe(expected);
+  });
+});
+
+describe('the store an order names', () => {
+  it.each([
+    [0, '平台自营'],
+    // A missing id is not the platform's: the server's name shows.
+    [null, '齿贝口腔设备旗舰店'],
+    [12, '齿贝口腔设备旗舰店'],
+  ])('businessId %s → %s', (businessId, expected) => {
+    expect(storeTitle({ businessId, storeName: '齿贝口腔设备旗舰店' })).toBe(expected);
   });
 });

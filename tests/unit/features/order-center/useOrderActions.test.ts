@@ -56,11 +56,11 @@ describe('an order action sends one write per intent', () => {
     expect(run.cancelOpen.value).toBe(false);
     // The pop-up slides away: its "确定" still takes taps.
     run.submitCancelOrder();
-    expect(run.busy.has('cancel')).toBe(true);
+    expect(run.busy('cancel')).toBe(true);
     expect(sent('/order/cancelOrder.htm')).toBe(1);
 
     run.openParameter(orderOf('0', '2').orderId);
-    expect(run.busy.has('cancel')).toBe(false);
+    expect(run.busy('cancel')).toBe(false);
     run.submitCancelOrder();
     await vi.waitFor(() => expect(after.cancel).toHaveBeenCalledTimes(2));
     expect(sent('/order/cancelOrder.htm')).toBe(2);
@@ -70,7 +70,7 @@ describe('an order action sends one write per intent', () => {
     const { run } = actions();
     run.openParameter(orderOf('4', '1').orderId);
     run.submitCancelOrder();
-    await vi.waitFor(() => expect(run.busy.has('cancel')).toBe(false));
+    await vi.waitFor(() => expect(run.busy('cancel')).toBe(false));
     run.submitCancelOrder();
     await vi.waitFor(() => expect(sent('/order/cancelOrder.htm')).toBe(2));
     expect(run.cancelOpen.value).toBe(true);
@@ -102,8 +102,8 @@ describe('an order action sends one write per intent', () => {
     // A refused pre-check opens nothing and frees nothing.
     run.openRefunPopup(order.orderId);
     await vi.waitFor(() => expect(sent('/customerBackOrder/checkBackPriceByOrderId.htm')).toBe(2));
-    await vi.waitFor(() => expect(run.busy.has('refundCheck')).toBe(false));
+    await vi.waitFor(() => expect(run.busy('refundCheck')).toBe(false));
     expect(run.refundOpen.value).toBe(false);
-    expect(run.busy.has('refund')).toBe(true);
+    expect(run.busy('refund')).toBe(true);
   });
 });

@@ -119,6 +119,27 @@ describe('the refund and return detail pages', () => {
   });
 });
 
+describe('"再次购买" on a goods line of the detail pages', () => {
+  it('adds one of its SKU however often it is tapped, then shows the cart; a failed add may be tapped again', async () => {
+    await open('order-refund', '17', undefined, (db) =>
+      db.faults.push({ mode: 'drop', ms: 0, path: '/shoppingcart/add', times: 1 }),
+    );
+    const buy = () => top().find('[data-test="line-buy-again"]').trigger('click');
+    await buy();
+    await settle();
+    expect(api.requests('/shoppingcart/add')).toHaveLength(1);
+    expect(top().attributes('data-route')).toBe('pages/order-center/order-refund');
+
+    await buy();
+    await buy();
+    await settle();
+    const adds = api.requests('/shoppingcart/add');
+    expect(adds).toHaveLength(2);
+    expect(adds[1].body).toMatchObject({ goodsNum: 1 });
+    await vi.waitFor(() => expect(top().attributes('data-route')).toBe('pages/shopcart/shopcart'));
+  });
+});
+
 describe('the logistics page', () => {
   async function openTrack(change: (db: Db, orderId: number) => void) {
     let orderId = 0;

@@ -102,4 +102,19 @@ describe('order details', () => {
     expect(top().find('[data-test="proofs"]').exists()).toBe(false);
     expect(api.requests('/order/orderdetail.htm')).toHaveLength(2);
   });
+
+  it('keeps the order on screen when its reload after a proof deletion fails', async () => {
+    await open(
+      (o) => o.orderStatus === '1' && o.orderLinePay === '2',
+      (o) => (o.orderPaymentDocumentList = [{ opdId: 7, opdPaymentDocument: '/api/static/p.png' }]),
+    );
+    api.db.faults.push({ mode: 'drop', ms: 0, path: '/order/orderdetail.htm', times: 1 });
+    await top().find('[data-test="proof-delete"]').trigger('click');
+    await settle();
+    await vi.waitFor(() => expect(api.requests('/order/orderdetail.htm')).toHaveLength(2));
+    await settle();
+    expect(top().find('[data-test="goods-card"]').exists()).toBe(true);
+    expect(top().find('[data-test="details-failed"]').exists()).toBe(false);
+    expect(top().find('[data-test="details-loading"]').exists()).toBe(false);
+  });
 });
