@@ -82,9 +82,10 @@ export const DECODE_FAILURE_TEXT = '数据异常,请稍后再试';
 
 /**
  * Why a request failed: the server answered a failure (`answer`), no answer arrived
- * (`transport`), or a success answer's data could not be read (`decode`).
+ * (`transport`), a success answer's data could not be read (`decode`), or it was never sent
+ * because what it was to carry was refused here (`unsent`: an upload of a file that is no picture).
  */
-export type ApiErrorKind = 'answer' | 'transport' | 'decode';
+export type ApiErrorKind = 'answer' | 'transport' | 'decode' | 'unsent';
 
 /** The one rejection of `request`: everything the failed call left behind. */
 export class ApiError extends Error {
@@ -161,7 +162,8 @@ export function setCustomerDataDropper(fn: () => void): void {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnswerSchema = v.GenericSchema<any, any>;
 
-function envelopeFailure(answer: HttpAnswer<unknown>): ApiError {
+/** The failure of an answer that does not say success (its body already parsed). */
+export function envelopeFailure(answer: HttpAnswer<unknown>): ApiError {
   const body = answer.data;
   const msg = isRecord(body) ? body.msg : undefined;
   return new ApiError({

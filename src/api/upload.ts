@@ -1,9 +1,11 @@
 // The one road for picture uploads: a multipart POST to an API path with the token like every
-// other call, pictures only, and success only on an answer that says so.
-import { uploadFile } from '@/platform/http';
+// other call, pictures only, and success only on an answer that says so. Unlike `request` it
+// shows nothing when an upload fails: a failed upload changes nothing on screen.
+import * as v from 'valibot';
+import { uploadFile, type HttpFailure } from '@/platform/http';
 import { toast } from '@/platform/ui';
 import { NOT_PICTURE_TEXT, readPictureType } from '@/utils/pictureUpload';
-import { appConfig, getToken } from './request';
+import { ApiError, appConfig, envelopeFailure, getToken, type AnswerSchema } from './request';
 
 export interface PictureUpload {
   /** API path of the upload endpoint */
@@ -13,14 +15,6 @@ export interface PictureUpload {
   file: File;
   /** further form fields; undefined and null are left out */
   formData?: Record<string, unknown>;
-}
-
-/** Why an upload counted as failed: never shown, the uploader changes nothing. */
-export class UploadRefused extends Error {}
-
-/** For `.catch` and `catch` around an upload: a refused upload is done with, anything else is a fault. */
-export function ignoreRefusal(error: unknown): void {
-  if (!(error instanceof UploadRefused)) throw error;
 }
 
 /**
@@ -37,22 +31,31 @@ export async function acceptPicture(file: File): Promise<File | null> {
   return file.type === type ? file : new File([file], file.name, { type, lastModified: file.lastModified });
 }
 
-function readAnswer(text: string): unknown {
+/** The answer body as JSON; a body that is not JSON stays its text, which is no envelope. */
+function parseBody(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    if (error instanceof SyntaxError) throw new UploadRefused('not JSON');
+    if (error instanceof SyntaxError) return text;
     throw error;
   }
 }
 
+const saysSuccess = (body: unknown): body is { code: '200'; data?: unknown } =>
+  typeof body === 'object' && body !== null && (body as { code?: unknown }).code === '200';
+
 /**
- * Resolves with the answer's `data` when its code is "200"; any other outcome rejects with
- * `UploadRefused`. A file that is not a picture is refused before anything is sent.
+ * Resolves with the answer's `data` read through `schema` when its code is "200". Every other
+ * outcome rejects with an `ApiError`, showing nothing: no answer ('transport'), another code or
+ * no JSON ('answer'), data the schema cannot read ('decode'). A file that is not a picture is
+ * refused before anything is sent ('unsent', after the "请选择图片文件" toast).
  */
-export async function uploadPicture({ url, field, file, formData }: PictureUpload): Promise<unknown> {
+export async function uploadPicture<S extends AnswerSchema>(
+  { url, field, file, formData }: PictureUpload,
+  schema: S,
+): Promise<v.InferOutput<S>> {
   const picture = await acceptPicture(file);
-  if (!picture) throw new UploadRefused('not a picture');
+  if (!picture) throw new ApiError({ kind: 'unsent', reason: 'not a picture' });
   const token = getToken();
   // No content type of our own: the browser writes the multipart boundary.
   const answer = await uploadFile({
@@ -61,12 +64,13 @@ export async function uploadPicture({ url, field, file, formData }: PictureUploa
     field,
     formData,
     headers: token ? { Authorization: token } : {},
-  }).catch(() => {
-    throw new UploadRefused('no answer');
+  }).catch((failure: HttpFailure) => {
+    throw new ApiError({ kind: 'transport', reason: failure.reason });
   });
-  const body = readAnswer(answer.data);
-  if (typeof body !== 'object' || body === null || (body as { code?: unknown }).code !== '200') {
-    throw new UploadRefused('refused');
-  }
-  return (body as { data?: unknown }).data;
+  const body = parseBody(answer.data);
+  if (!saysSuccess(body)) throw envelopeFailure({ ...answer, data: body });
+  const read = v.safeParse(schema, body.data);
+  if (!read.success)
+    throw new ApiError({ kind: 'decode', code: '200', data: body.data, status: answer.status });
+  return read.output;
 }

@@ -53,7 +53,9 @@ export async function shrinkPicture(file: File): Promise<File> {
   try {
     const smaller = await compressPicture(file, SHRINK_QUALITY);
     return smaller.size < file.size ? smaller : file;
-  } catch {
+  } catch (error) {
+    // The browser could not read it: it goes as chosen.
+    if (!(error instanceof Error)) throw error;
     return file;
   }
 }

@@ -1,7 +1,7 @@
 // The personal-information page: the profile held whole and sent back whole, the income pop-up,
 // the birthday bounds, the region and the avatar. A save shows its outcome as the form reloaded
 // from the server; while the form still holds what was saved, "保存" sends nothing again.
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import {
   getMyInfo,
   modifyCustomerInfo,
@@ -10,6 +10,10 @@ import {
   type CustomerProfile,
 } from '@/api/customerInfo';
 import { ignoreFailure } from '@/api/request';
+import { optionalPictureAddressSchema } from '@/api/schemas/upload';
+import { acceptPicture, uploadPicture } from '@/api/upload';
+import { useLoad } from '@/composables/useLoad';
+import { useTapGuard } from '@/composables/useTapGuard';
 import {
   birthdayBounds,
   idNumberProblem,
@@ -20,11 +24,8 @@ import {
 import { choosePicture, shrinkPicture } from '@/platform/picture';
 import { actionSheet, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload } from '@/shell/lifecycle';
-import { acceptPicture, ignoreRefusal, uploadPicture } from '@/api/upload';
 import { checkMediaPermission } from '@/features/common/mediaPermission';
 import { pictureSrc } from '@/utils/picture';
-
-export type LoadState = 'loading' | 'ready' | 'failed';
 
 type PickSource = 'camera' | 'album';
 
@@ -35,7 +36,6 @@ const PHOTO_SOURCES: { text: string; source: PickSource }[] = [
 
 export function useCustomerInfo() {
   const customerInfo = ref<CustomerProfile>({} as CustomerProfile);
-  const loadState = ref<LoadState>('loading');
   const addressArea = ref<string[]>([]);
   const activeSalary = ref<SalaryOption | undefined>();
   const tempSalary = ref<SalaryOption | undefined>();
@@ -46,15 +46,14 @@ export function useCustomerInfo() {
   const popupShow = computed(() => salaryPopupShow.value || regionPopupShow.value || datePickerShow.value);
   /** The avatar picture chosen on this device, shown at once after its upload. */
   const avatarPreview = ref('');
-  const saving = ref(false);
+  const guard = useTapGuard();
   /** The record as the form showed it after the last save went through; null before any. */
   const savedRecord = ref<string | null>(null);
   const unchangedSinceSave = computed(
     () => savedRecord.value !== null && JSON.stringify(customerInfo.value) === savedRecord.value,
   );
   /** "保存" is held while a save is out and while the form shows what the last one saved. */
-  const saveHeld = computed(() => saving.value || unchangedSinceSave.value);
-  const uploading = ref(false);
+  const saveHeld = computed(() => guard.busy('save') || unchangedSinceSave.value);
   // Worked out once, when the page is built.
   const { start: birthdayStart, end: birthdayEnd } = birthdayBounds(new Date());
 
@@ -66,19 +65,11 @@ export function useCustomerInfo() {
     activeSalary.value = salaryOption(profile.infoSalary);
   }
 
-  function queryCustomerInfo() {
-    loadState.value = 'loading';
-    getMyInfo().then(
-      (profile) => {
-        showProfile(profile);
-        loadState.value = 'ready';
-      },
-      (error: unknown) => {
-        loadState.value = 'failed';
-        ignoreFailure(error);
-      },
-    );
-  }
+  const load = useLoad(getMyInfo, { immediate: false });
+  watch(load.data, (profile) => {
+    if (profile) showProfile(profile);
+  });
+  const queryCustomerInfo = () => void load.reload();
 
   onPageLoad(queryCustomerInfo);
   onPageUnload(() => {
@@ -135,23 +126,20 @@ export function useCustomerInfo() {
     const chosen = await choosePicture(source);
     const picture = chosen && (await acceptPicture(chosen));
     const file = picture && (await shrinkPicture(picture));
-    if (!file || uploading.value) return;
-    uploading.value = true;
-    try {
-      // Only a "200" answer counts.
-      const stored = await uploadPicture({ url: AVATAR_UPLOAD_PATH, field: AVATAR_UPLOAD_FIELD, file });
-      if (avatarPreview.value) URL.revokeObjectURL(avatarPreview.value);
-      avatarPreview.value = URL.createObjectURL(file);
-      // The server keeps the new avatar; the record saved next carries its address, not the old one.
-      if (typeof stored === 'string' && stored.trim() && stored !== 'null')
-        customerInfo.value.customerImg = stored;
-      toast({ text: '上传成功', icon: 'success' });
-    } catch (error) {
-      // A failed upload shows nothing; the avatar stays as it was.
-      ignoreRefusal(error);
-    } finally {
-      uploading.value = false;
-    }
+    if (!file) return;
+    // Only a "200" answer counts; a failed upload shows nothing and the avatar stays as it was.
+    await guard.run('avatar', () =>
+      uploadPicture(
+        { url: AVATAR_UPLOAD_PATH, field: AVATAR_UPLOAD_FIELD, file },
+        optionalPictureAddressSchema,
+      ).then((stored) => {
+        if (avatarPreview.value) URL.revokeObjectURL(avatarPreview.value);
+        avatarPreview.value = URL.createObjectURL(file);
+        // The server keeps the new avatar; the record saved next carries its address, not the old one.
+        if (stored !== null) customerInfo.value.customerImg = stored;
+        toast({ text: '上传成功', icon: 'success' });
+      }),
+    );
   }
 
   async function choosePhoto() {
@@ -167,17 +155,14 @@ export function useCustomerInfo() {
       toast({ text: problem, icon: 'fail' });
       return;
     }
-    if (saveHeld.value) return;
-    saving.value = true;
-    const sent = JSON.stringify(customerInfo.value);
-    modifyCustomerInfo(customerInfo.value)
-      .then(async () => {
-        await reloadSaved(sent);
-        toast({ text: '保存成功！', icon: 'success' });
-      }, ignoreFailure)
-      .finally(() => {
-        saving.value = false;
-      });
+    // Held while the form still shows what the last save sent; the key is held until reloaded.
+    if (unchangedSinceSave.value) return;
+    void guard.run('save', () => {
+      const sent = JSON.stringify(customerInfo.value);
+      return modifyCustomerInfo(customerInfo.value)
+        .then(() => reloadSaved(sent))
+        .then(() => toast({ text: '保存成功！', icon: 'success' }));
+    });
   }
 
   /** After a save the form shows the record as the server now holds it. */
@@ -201,7 +186,7 @@ export function useCustomerInfo() {
 
   return {
     customerInfo,
-    loadState,
+    loadState: load.status,
     addressArea,
     activeSalary,
     tempSalary,

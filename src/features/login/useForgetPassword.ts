@@ -1,9 +1,9 @@
 // The forgotten-password page: phone, login code and the new password twice.
-import { reactive, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { sendLoginCode } from '@/api/login';
 import { modifyPwd } from '@/api/register';
-import { ignoreFailure } from '@/api/request';
 import { codeCountdown } from '@/composables/codeCountdown';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { deviceInfo } from '@/platform/device';
 import { toast } from '@/platform/ui';
 import { forgetFormRules } from '@/utils/accountRules';
@@ -13,7 +13,7 @@ const CLIENT_TYPE = '1';
 export function useForgetPassword() {
   const formData = reactive({ phoneNumber: '', code: '', password: '', newPassword: '' });
   const deviceId = ref('');
-  const submitting = ref(false);
+  const guard = useTapGuard();
   const rules = forgetFormRules(() => formData.password);
 
   const countdown = codeCountdown({
@@ -28,30 +28,26 @@ export function useForgetPassword() {
 
   // Runs once all four fields pass their rules.
   function confirm() {
-    if (submitting.value) return;
-    submitting.value = true;
-    modifyPwd({
-      mobile: formData.phoneNumber,
-      deviceId: deviceId.value,
-      pwd: formData.password,
-      rePwd: formData.newPassword,
-      loginCode: formData.code,
-    })
-      .then(() => {
+    void guard.run('confirm', () =>
+      modifyPwd({
+        mobile: formData.phoneNumber,
+        deviceId: deviceId.value,
+        pwd: formData.password,
+        rePwd: formData.newPassword,
+        loginCode: formData.code,
+      }).then(() => {
         toast({ text: '密码修改成功', icon: 'none' });
         // The new password is not left on screen; the customer goes back and logs in with it.
         formData.password = '';
         formData.newPassword = '';
-      }, ignoreFailure)
-      .finally(() => {
-        submitting.value = false;
-      });
+      }),
+    );
   }
 
   return {
     formData,
     rules,
-    submitting,
+    submitting: computed(() => guard.busy('confirm')),
     codeLabel: countdown.label,
     cooling: countdown.textColor,
     getAccountCode: countdown.getAccountCode,

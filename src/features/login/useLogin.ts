@@ -1,9 +1,11 @@
 // The login page's sign-in: the mode (password or text-message code), the form, the agreement tick,
 // the code's cooldown and the one login request at a time.
-import { reactive, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { getLoginCustomerInfo, loginByCode, loginByPassword, sendLoginCode } from '@/api/login';
+import { ignoreFailure } from '@/api/request';
 import { codeCountdown } from '@/composables/codeCountdown';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { deviceInfo } from '@/platform/device';
 import { toast } from '@/platform/ui';
 import { onPageLoad } from '@/shell/lifecycle';
@@ -22,7 +24,7 @@ export function useLogin() {
   const formData = reactive({ phoneNumber: '', password: '', code: '' });
   const isChecked = ref(false);
   const deviceId = ref('');
-  const submitting = ref(false);
+  const guard = useTapGuard();
 
   const { label: codeLabel, textColor, getAccountCode } = codeCountdown({
     phone: () => formData.phoneNumber,
@@ -51,26 +53,22 @@ export function useLogin() {
       toast({ text: '请阅读并勾选用户协议', icon: 'none' });
       return;
     }
-    if (submitting.value) return;
-    submitting.value = true;
-    signIn()
-      .then(
-        (result) => {
-          store.dispatch('loginAction', result.token);
-          getLoginCustomerInfo().then(
-            (info) => store.dispatch('setUserInfo', info),
-            () => console.info('customer record not loaded after login'),
-          );
-          showTab(pageUrl('pages/my/my'));
-        },
-        () => {
-          // The request layer has shown the server's message; the form stays as it is.
-        },
-      )
-      .finally(() => {
-        submitting.value = false;
-      });
+    // A refusal leaves the form as it is; the request layer has shown the server's message.
+    void guard.run('login', () =>
+      signIn().then((result) => {
+        store.dispatch('loginAction', result.token);
+        getLoginCustomerInfo().then(
+          (info) => store.dispatch('setUserInfo', info),
+          (error: unknown) => {
+            ignoreFailure(error);
+            console.info('customer record not loaded after login');
+          },
+        );
+        showTab(pageUrl('pages/my/my'));
+      }),
+    );
   }
 
+  const submitting = computed(() => guard.busy('login'));
   return { mode, formData, isChecked, submitting, codeLabel, textColor, getAccountCode, userLogin };
 }

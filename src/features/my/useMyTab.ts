@@ -2,10 +2,8 @@
 // while signed in; the gated shortcuts read the signed-in flag at the moment of the tap.
 import { computed } from 'vue';
 import { useStore } from 'vuex';
-import { getLoginCustomerInfo } from '@/api/login';
-import { ignoreFailure } from '@/api/request';
 import { statusBadgeOf, type Shortcut } from '@/features/my/myRules';
-import { useCustomerSession } from '@/composables/customerSession';
+import { useCustomerRecordRefresh } from '@/features/my/useCustomerRecordRefresh';
 import { usePageBars } from '@/composables/usePageBars';
 import { onPageShow } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
@@ -17,21 +15,13 @@ const LOGIN_PAGE = pageUrl('pages/login/login');
 export function useMyTab() {
   const store = useStore<RootState>();
   const { statusBarHeight } = usePageBars();
-  const session = useCustomerSession();
+  const refreshRecord = useCustomerRecordRefresh();
   const loginStatus = computed(() => store.state.user.loginStatus);
   const userInfo = computed(() => store.state.user.userInfo);
   const badge = computed(() => (loginStatus.value ? statusBadgeOf(userInfo.value) : null));
 
   onPageShow(() => {
-    if (!store.state.user.loginStatus) return;
-    // A failed refresh keeps the stored record; the request layer has said why. A record that
-    // arrives after a sign-out (or another sign-in) is not the current customer's.
-    const asked = session.mark();
-    getLoginCustomerInfo()
-      .then((info) => {
-        if (session.isCurrent(asked)) return store.dispatch('setUserInfo', info);
-      })
-      .catch(ignoreFailure);
+    if (store.state.user.loginStatus) refreshRecord();
   });
 
   /** The sign-in gate: signed out, the login page opens instead. */

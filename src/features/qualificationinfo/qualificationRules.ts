@@ -3,6 +3,7 @@
 import { getDateParts } from '@/utils/dateParts';
 
 import type { Qualification } from '@/api/qualification';
+import type { QualificationLoad } from '@/api/schemas/qualification';
 
 export type { Qualification };
 
@@ -140,15 +141,14 @@ export interface LoadedQualification {
   changeOrgTypeFlag: boolean;
 }
 
-export function fromLoadAnswer(answer: Record<string, unknown>): LoadedQualification {
-  const entry = answer.entry;
-  const hasEntry = typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+export function fromLoadAnswer(answer: QualificationLoad): LoadedQualification {
+  const { entry } = answer;
   return {
     companyFlag: answer.companyFlag,
     companyType: isAbsent(answer.companyType) ? '1' : textOf(answer.companyType),
     addFlag: textOf(answer.flag),
-    storeForm: hasEntry ? formFromEntry(entry as Qualification) : emptyStoreForm(),
-    changeOrgTypeFlag: !(hasEntry && !isAbsent((entry as Qualification).orgType)),
+    storeForm: entry ? formFromEntry(entry) : emptyStoreForm(),
+    changeOrgTypeFlag: !(entry && !isAbsent(entry.orgType)),
   };
 }
 

@@ -1,6 +1,6 @@
 // The qualification pages: the status badge, and the detail form with its type set, licence
 // boxes, pictures, validity calendar and the one submission.
-import { computed, ref } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import {
   checkQualificationStatus,
   initQualificationInfo,
@@ -8,7 +8,10 @@ import {
   QUALIFICATION_UPLOAD_FIELD,
   QUALIFICATION_UPLOAD_PATH,
 } from '@/api/qualification';
-import { ignoreFailure } from '@/api/request';
+import { pictureAddressSchema } from '@/api/schemas/upload';
+import { uploadPicture } from '@/api/upload';
+import { useLoad } from '@/composables/useLoad';
+import { useTapGuard } from '@/composables/useTapGuard';
 import {
   emptyStoreForm,
   field,
@@ -16,6 +19,7 @@ import {
   hasType,
   LICENCES,
   MAX_LICENCE_PICTURES,
+  nameRow,
   pictureList,
   recordToSend,
   sameOrgType,
@@ -34,19 +38,16 @@ import { confirmDialog, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload, usePageInstance } from '@/shell/lifecycle';
 import { goBack, openPage, pageStack } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import { uploadPicture } from '@/api/upload';
+import { useValidityCalendar } from './useValidityCalendar';
 import { LEAVE_AFTER_SUBMIT_MS } from '@/utils/timing';
 
 export const SUBMITTED_TEXT = '资质信息已提交，请联系管理员进行审批。';
 
 export function useQualificationStatus() {
-  const status = ref<string | number>('');
-  const badge = computed(() => statusBadge(status.value));
-  onPageLoad(() => {
-    checkQualificationStatus().then((value) => {
-      status.value = value;
-    }, ignoreFailure);
-  });
+  // A failed load draws no badge; the request layer has said why.
+  const load = useLoad(checkQualificationStatus, { immediate: false });
+  const badge = computed(() => statusBadge(load.data.value ?? ''));
+  onPageLoad(() => void load.reload());
   function gotoDetail() {
     openPage(pageUrl('pages/qualificationinfo/qualificationinfo-detail'));
   }
@@ -60,12 +61,10 @@ export function useQualificationDetail() {
   const companyType = ref('');
   const addFlag = ref('0');
   const storeForm = ref<Qualification>(emptyStoreForm());
-  const cType = ref<LicenceIndex>(1);
   const changeOrgTypeFlag = ref(true);
-  const showCalendar = ref(false);
-  const loadState = ref<'loading' | 'ready' | 'failed'>('loading');
-  const submitState = ref<'idle' | 'sending' | 'done'>('idle');
-  const uploadingBox = ref<LicenceIndex | null>(null);
+  // One guard for the submission, one for the pictures: a picture may go while the form is sent.
+  const guard = useTapGuard();
+  const uploads = useTapGuard();
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
   const page = usePageInstance();
 
@@ -79,26 +78,27 @@ export function useQualificationDetail() {
   const prefixOf = (index: LicenceIndex) =>
     (LICENCES.find((licence) => licence.index === index) ?? LICENCES[0]).prefix;
 
-  function load() {
-    loadState.value = 'loading';
-    initQualificationInfo().then(
-      (answer) => {
-        const loaded = fromLoadAnswer(answer);
-        companyFlag.value = loaded.companyFlag;
-        companyType.value = loaded.companyType;
-        addFlag.value = loaded.addFlag;
-        storeForm.value = loaded.storeForm;
-        changeOrgTypeFlag.value = loaded.changeOrgTypeFlag;
-        loadState.value = 'ready';
-      },
-      (error: unknown) => {
-        loadState.value = 'failed';
-        ignoreFailure(error);
-      },
-    );
-  }
-  onPageLoad(load);
+  const load = useLoad(() => initQualificationInfo().then(fromLoadAnswer), { immediate: false });
+  watch(load.data, (loaded) => {
+    if (!loaded) return;
+    companyFlag.value = loaded.companyFlag;
+    companyType.value = loaded.companyType;
+    addFlag.value = loaded.addFlag;
+    storeForm.value = loaded.storeForm;
+    changeOrgTypeFlag.value = loaded.changeOrgTypeFlag;
+  });
+  const reload = () => void load.reload();
+  onPageLoad(reload);
   onPageUnload(() => clearTimeout(leaveTimer));
+
+  /** A field of the record as the form's inputs show it: absent reads ''. */
+  const fieldText = (key: string) =>
+    storeForm.value[key] === null || storeForm.value[key] === undefined ? '' : String(storeForm.value[key]);
+  function setField(key: string, value: string) {
+    storeForm.value[key] = value;
+  }
+  const textField = (key: string) =>
+    computed({ get: () => fieldText(key), set: (value: string) => setField(key, value) });
 
   function changeType(code: string) {
     companyType.value = toggleCompanyType(companyType.value, code);
@@ -111,6 +111,7 @@ export function useQualificationDetail() {
   const orgTypeIs = (value: number) => sameOrgType(storeForm.value.orgType, value);
 
   const pictures = (index: LicenceIndex) => pictureList(storeForm.value, prefixOf(index));
+  const uploading = (index: LicenceIndex) => uploads.busy(String(index));
 
   async function delPhoto(index: LicenceIndex, position: number) {
     const { confirmed } = await confirmDialog({ title: '提示', content: '是否删除该图片' });
@@ -120,28 +121,23 @@ export function useQualificationDetail() {
     storeForm.value[field(prefixOf(index), 'ImgUrlArr')] = list;
   }
 
+  // A failed upload adds nothing and shows nothing.
   async function choosePhoto(index: LicenceIndex) {
-    if (uploadingBox.value !== null || pictures(index).length >= MAX_LICENCE_PICTURES) return;
+    if (uploads.busy() || pictures(index).length >= MAX_LICENCE_PICTURES) return;
     const chosen = await choosePicture('album');
     const file = chosen && (await shrinkPicture(chosen));
     if (!file) return;
-    uploadingBox.value = index;
-    try {
-      const data = await uploadPicture({
-        url: QUALIFICATION_UPLOAD_PATH,
-        field: QUALIFICATION_UPLOAD_FIELD,
-        file,
-      });
-      const url = typeof data === 'string' && data.trim() && data !== 'null' ? data : null;
-      // Only a stored picture's address joins the box, and never a third one.
-      if (!url || pictures(index).length >= MAX_LICENCE_PICTURES) return;
-      storeForm.value[field(prefixOf(index), 'ImgUrlArr')] = [...pictures(index), url];
-      toast({ text: '上传成功', icon: 'success' });
-    } catch {
-      // A failed upload adds nothing and shows nothing.
-    } finally {
-      uploadingBox.value = null;
-    }
+    await uploads.run(String(index), () =>
+      uploadPicture(
+        { url: QUALIFICATION_UPLOAD_PATH, field: QUALIFICATION_UPLOAD_FIELD, file },
+        pictureAddressSchema,
+      ).then((url) => {
+        // Never a third picture in a box.
+        if (pictures(index).length >= MAX_LICENCE_PICTURES) return;
+        storeForm.value[field(prefixOf(index), 'ImgUrlArr')] = [...pictures(index), url];
+        toast({ text: '上传成功', icon: 'success' });
+      }),
+    );
   }
 
   function changeLongTime(index: LicenceIndex) {
@@ -151,66 +147,63 @@ export function useQualificationDetail() {
   const longTimeOn = (index: LicenceIndex) =>
     String(storeForm.value[field(prefixOf(index), 'LongTime')] ?? '') === '1';
 
-  function open(index: LicenceIndex) {
-    cType.value = index;
-    showCalendar.value = true;
-  }
-  function confirm(range: { before: string; after: string }) {
-    const { start, end, timeStr } = validityFromRange(range.before, range.after);
-    const prefix = prefixOf(cType.value);
-    storeForm.value[field(prefix, 'StartTime')] = start;
-    storeForm.value[field(prefix, 'EndTime')] = end;
-    storeForm.value[field(prefix, 'TimeStr')] = timeStr;
-    showCalendar.value = false;
-  }
-  function close() {
-    showCalendar.value = false;
-  }
+  const calendar = reactive(
+    useValidityCalendar((range) => {
+      const { start, end, timeStr } = validityFromRange(range.before, range.after);
+      const prefix = prefixOf(calendar.box);
+      storeForm.value[field(prefix, 'StartTime')] = start;
+      storeForm.value[field(prefix, 'EndTime')] = end;
+      storeForm.value[field(prefix, 'TimeStr')] = timeStr;
+    }),
+  );
 
   // One submission: taps while it is out, and after it succeeded, do nothing.
   function submit() {
-    if (submitState.value !== 'idle') return;
     const path = submitPath(addFlag.value);
     if (!path) return;
-    const record = recordToSend(storeForm.value, companyType.value);
-    storeForm.value = record;
-    submitState.value = 'sending';
-    saveQualification(path, record).then(
+    void guard.run(
+      'submit',
       () => {
-        submitState.value = 'done';
-        toast({ text: SUBMITTED_TEXT, icon: 'none', duration: LEAVE_AFTER_SUBMIT_MS });
-        leaveTimer = setTimeout(leave, LEAVE_AFTER_SUBMIT_MS);
+        const record = recordToSend(storeForm.value, companyType.value);
+        storeForm.value = record;
+        return saveQualification(path, record).then(() => {
+          toast({ text: SUBMITTED_TEXT, icon: 'none', duration: LEAVE_AFTER_SUBMIT_MS });
+          leaveTimer = setTimeout(leave, LEAVE_AFTER_SUBMIT_MS);
+        });
       },
-      (error: unknown) => {
-        submitState.value = 'idle';
-        ignoreFailure(error);
-      },
+      { holdOnSuccess: true },
     );
   }
 
   return {
     companyType,
     storeForm,
-    changeOrgTypeFlag,
-    showCalendar,
-    loadState,
-    submitState,
-    uploadingBox,
+    loadState: load.status,
+    submitHeld: computed(() => guard.busy('submit')),
     typeBarShown,
     licences,
-    load,
+    name: computed(() => nameRow(companyType.value)),
+    isInstitution: computed(() => hasType(companyType.value, '3')),
+    fields: reactive({
+      companyName: textField('companyName'),
+      contactName: textField('companyContactName'),
+      contactTel: textField('companyContactTel'),
+      bussAddr: textField('bussAddr'),
+    }),
+    calendar,
+    reload,
+    fieldText,
+    setField,
     changeType,
     typeChosen,
     changeOrgType,
     orgTypeIs,
     pictures,
+    uploading,
     delPhoto,
     choosePhoto,
     changeLongTime,
     longTimeOn,
-    open,
-    confirm,
-    close,
     submit,
   };
 }

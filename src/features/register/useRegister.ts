@@ -1,11 +1,12 @@
 // The registration page: phone and code, the agreement tick, and the sign-in that follows.
-import { reactive, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import type { RootState } from '@/store';
 import { getLoginCustomerInfo } from '@/api/login';
 import { register, sendRegisterCode } from '@/api/register';
 import { ignoreFailure } from '@/api/request';
 import { codeCountdown } from '@/composables/codeCountdown';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { deviceInfo } from '@/platform/device';
 import { toast } from '@/platform/ui';
 import { showTab } from '@/shell/navigation';
@@ -19,8 +20,8 @@ export function useRegister() {
   const isChecked = ref(false);
   const deviceId = ref('');
   const clientType = ref('');
-  /** A registration is on its way, or has succeeded and the page is about to go. */
-  const submitting = ref(false);
+  /** Holds "register" while a registration is on its way, and after its success until the page goes. */
+  const guard = useTapGuard();
 
   const countdown = codeCountdown({
     phone: () => formData.phoneNumber,
@@ -43,23 +44,22 @@ export function useRegister() {
       toast({ text: '请阅读并勾选用户协议', icon: 'none' });
       return;
     }
-    if (submitting.value) return;
-    submitting.value = true;
-    register({ mobile: formData.phoneNumber, deviceId: deviceId.value, loginCode: formData.code }).then(
-      (result) => {
-        toast({ text: '注册成功', icon: 'none' });
-        store.dispatch('loginAction', result.token);
-        // The record may arrive after the page has gone; it lands in the store all the same.
-        getLoginCustomerInfo()
-          .then((info) => store.dispatch('setUserInfo', info))
-          .catch(ignoreFailure);
-        // Going back before the delay is over still ends on the home tab, signed in.
-        setTimeout(() => showTab(pageUrl('pages/index/index')), LEAVE_AFTER_REGISTER_MS);
-      },
-      (error: unknown) => {
-        submitting.value = false;
-        ignoreFailure(error);
-      },
+    void guard.run(
+      'register',
+      () =>
+        register({ mobile: formData.phoneNumber, deviceId: deviceId.value, loginCode: formData.code }).then(
+          (result) => {
+            toast({ text: '注册成功', icon: 'none' });
+            store.dispatch('loginAction', result.token);
+            // The record may arrive after the page has gone; it lands in the store all the same.
+            getLoginCustomerInfo()
+              .then((info) => store.dispatch('setUserInfo', info))
+              .catch(ignoreFailure);
+            // Going back before the delay is over still ends on the home tab, signed in.
+            setTimeout(() => showTab(pageUrl('pages/index/index')), LEAVE_AFTER_REGISTER_MS);
+          },
+        ),
+      { holdOnSuccess: true },
     );
   }
 
@@ -70,7 +70,7 @@ export function useRegister() {
   return {
     formData,
     isChecked,
-    submitting,
+    submitting: computed(() => guard.busy('register')),
     codeLabel: countdown.label,
     cooling: countdown.textColor,
     getAccountCode: countdown.getAccountCode,

@@ -2,12 +2,14 @@
 // phone-number change. The pages check nothing the server judges; passwords are never logged.
 import { computed, ref, shallowRef, useTemplateRef } from 'vue';
 import { modifyPwd, sendRegisterCode } from '@/api/register';
-import { getMyInfo, updatePhoneNumber, type CustomerProfile } from '@/api/customerInfo';
+import { getMyInfo, updatePhoneNumber } from '@/api/customerInfo';
 import { loginByCode, sendLoginCode } from '@/api/login';
-import { ignoreFailure, TOKEN_STORAGE_KEY } from '@/api/request';
+import { TOKEN_STORAGE_KEY } from '@/api/request';
 import { CanvasCaptcha } from '@/features/securityCenter/canvasCaptcha';
 import { securityRating } from '@/features/securityCenter/securityLevel';
 import { codeCountdown } from '@/composables/codeCountdown';
+import { useLoad } from '@/composables/useLoad';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { deviceInfo } from '@/platform/device';
 import { writeStorage } from '@/platform/storage';
 import { toast } from '@/platform/ui';
@@ -19,48 +21,20 @@ export const SEND_CODE_LABEL = '发送验证码';
 const CAPTCHA_WIDTH = 100;
 const CAPTCHA_HEIGHT = 45;
 
-/** One request at a time per button: taps while it is out are ignored. */
-function oneAtATime<T>(run: () => Promise<T>) {
-  const busy = ref(false);
-  return {
-    busy,
-    go(): Promise<T> | undefined {
-      if (busy.value) return undefined;
-      busy.value = true;
-      return run().finally(() => {
-        busy.value = false;
-      });
-    },
-  };
-}
-
 export function useSecurityCenter() {
-  const customer = ref<CustomerProfile | null>(null);
-  const loadState = ref<'loading' | 'ready' | 'failed'>('loading');
+  const load = useLoad(getMyInfo, { immediate: false });
+  const customer = computed(() => load.data.value ?? null);
   const rating = computed(() =>
     customer.value ? securityRating(customer.value.isEmail, customer.value.isMobile) : null,
   );
-
-  function load() {
-    loadState.value = 'loading';
-    getMyInfo().then(
-      (profile) => {
-        customer.value = profile;
-        loadState.value = 'ready';
-      },
-      (error: unknown) => {
-        loadState.value = 'failed';
-        ignoreFailure(error);
-      },
-    );
-  }
-  onPageLoad(load);
+  const reload = () => void load.reload();
+  onPageLoad(reload);
 
   function gotoPage(name: 'updatePwd' | 'updatePhoneNumber') {
     openPage(pageUrl(`pages/securityCenter/${name}`, { phoneNumber: customer.value?.infoMobile ?? '' }));
   }
 
-  return { customer, loadState, rating, load, gotoPage };
+  return { customer, loadState: load.status, rating, load: reload, gotoPage };
 }
 
 export function useUpdatePwd() {
@@ -70,6 +44,8 @@ export function useUpdatePwd() {
   const rePwd = ref('');
   const deviceId = ref('');
   const clientType = ref('1');
+  // One request at a time: taps while it is out are ignored.
+  const guard = useTapGuard();
 
   onPageLoad((query) => {
     phoneNumber.value = query.phoneNumber ?? '';
@@ -81,19 +57,22 @@ export function useUpdatePwd() {
       sendLoginCode({ mobile: phoneNumber.value, deviceId: deviceId.value, clientType: clientType.value }),
   });
 
-  const submitting = oneAtATime(() =>
-    modifyPwd({
-      mobile: phoneNumber.value,
-      pwd: pwd.value,
-      rePwd: rePwd.value,
-      deviceId: deviceId.value,
-      loginCode: loginCode.value,
-    }).then((data) => {
-      if (data === null) goBack();
-    }, ignoreFailure),
-  );
+  function submit() {
+    void guard.run('submit', () =>
+      modifyPwd({
+        mobile: phoneNumber.value,
+        pwd: pwd.value,
+        rePwd: rePwd.value,
+        deviceId: deviceId.value,
+        loginCode: loginCode.value,
+      }).then((data) => {
+        if (data === null) goBack();
+      }),
+    );
+  }
 
-  return { phoneNumber, loginCode, pwd, rePwd, code, submitting: submitting.busy, submit: submitting.go };
+  const submitting = computed(() => guard.busy('submit'));
+  return { phoneNumber, loginCode, pwd, rePwd, code, submitting, submit };
 }
 
 export function useUpdatePhoneNumber() {
@@ -105,6 +84,7 @@ export function useUpdatePhoneNumber() {
   // The page's canvas with ref "canvas".
   const canvas = useTemplateRef<HTMLCanvasElement>('canvas');
   const captcha = shallowRef<CanvasCaptcha | null>(null);
+  const guard = useTapGuard();
 
   onPageLoad((query) => {
     phoneNumber.value = query.phoneNumber ?? '';
@@ -129,19 +109,6 @@ export function useUpdatePhoneNumber() {
     captcha.value?.refresh();
   }
 
-  const submitting = oneAtATime(() =>
-    loginByCode({
-      mobile: phoneNumber.value,
-      deviceId: deviceId.value,
-      loginCode: loginCode.value,
-      clientType: clientType.value,
-    }).then((result) => {
-      // The store is not told: it keeps the signed-in record it has.
-      writeStorage(TOKEN_STORAGE_KEY, result.token);
-      openPage(pageUrl('pages/securityCenter/updatePhoneNumberStep2'));
-    }, ignoreFailure),
-  );
-
   function submit() {
     if (!verifyCode.value) {
       toast({ text: '请输入图形验证码', icon: 'fail' });
@@ -151,10 +118,22 @@ export function useUpdatePhoneNumber() {
       toast({ text: '图形验证码错误', icon: 'fail' });
       return;
     }
-    void submitting.go();
+    void guard.run('submit', () =>
+      loginByCode({
+        mobile: phoneNumber.value,
+        deviceId: deviceId.value,
+        loginCode: loginCode.value,
+        clientType: clientType.value,
+      }).then((result) => {
+        // The store is not told: it keeps the signed-in record it has.
+        writeStorage(TOKEN_STORAGE_KEY, result.token);
+        openPage(pageUrl('pages/securityCenter/updatePhoneNumberStep2'));
+      }),
+    );
   }
 
-  return { phoneNumber, verifyCode, loginCode, code, updateImageCode, submitting: submitting.busy, submit };
+  const submitting = computed(() => guard.busy('submit'));
+  return { phoneNumber, verifyCode, loginCode, code, updateImageCode, submitting, submit };
 }
 
 export function useUpdatePhoneNumberStep2() {
@@ -163,6 +142,7 @@ export function useUpdatePhoneNumberStep2() {
   // This step reads nothing when it loads: both requests go with an empty device id and "2".
   const deviceId = ref('');
   const clientType = ref('2');
+  const guard = useTapGuard();
 
   const code = codeCountdown({
     firstLabel: SEND_CODE_LABEL,
@@ -170,16 +150,19 @@ export function useUpdatePhoneNumberStep2() {
       sendRegisterCode({ mobile: phoneNumber.value, deviceId: deviceId.value, clientType: clientType.value }),
   });
 
-  const submitting = oneAtATime(() =>
-    updatePhoneNumber({
-      mobile: phoneNumber.value,
-      deviceId: deviceId.value,
-      loginCode: loginCode.value,
-      clientType: clientType.value,
-    }).then((data) => {
-      if (data === null) openPage(pageUrl('pages/securityCenter/securityCenter'));
-    }, ignoreFailure),
-  );
+  function submit() {
+    void guard.run('submit', () =>
+      updatePhoneNumber({
+        mobile: phoneNumber.value,
+        deviceId: deviceId.value,
+        loginCode: loginCode.value,
+        clientType: clientType.value,
+      }).then((data) => {
+        if (data === null) openPage(pageUrl('pages/securityCenter/securityCenter'));
+      }),
+    );
+  }
 
-  return { phoneNumber, loginCode, code, submitting: submitting.busy, submit: submitting.go };
+  const submitting = computed(() => guard.busy('submit'));
+  return { phoneNumber, loginCode, code, submitting, submit };
 }

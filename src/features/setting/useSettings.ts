@@ -2,31 +2,20 @@
 // signed-in state. Neither log-out nor cancellation reaches the server.
 import { computed } from 'vue';
 import { useStore } from 'vuex';
-import { getLoginCustomerInfo } from '@/api/login';
-import { ignoreFailure } from '@/api/request';
 import { confirmDialog } from '@/platform/ui';
 import { onPageShow } from '@/shell/lifecycle';
 import { openPage, showTab } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
-import { useCustomerSession } from '@/composables/customerSession';
+import { useCustomerRecordRefresh } from '@/features/my/useCustomerRecordRefresh';
 
 export const CANCEL_ACCOUNT_QUESTION = '确定要注销账户吗?';
 
 export function useSettings() {
   const store = useStore<RootState>();
   const userInfo = computed(() => store.state.user.userInfo);
-  const session = useCustomerSession();
-
-  onPageShow(() => {
-    // A record that arrives after "退出登录" must not sign the customer in again.
-    const asked = session.mark();
-    getLoginCustomerInfo()
-      .then((info) => {
-        if (session.isCurrent(asked)) return store.dispatch('setUserInfo', info);
-      })
-      .catch(ignoreFailure);
-  });
+  // A record that arrives after "退出登录" must not sign the customer in again.
+  onPageShow(useCustomerRecordRefresh());
 
   function gotoPage(url: string) {
     openPage(url);

@@ -108,7 +108,7 @@ describe('my tab', () => {
     await vi.waitFor(() => expect(api.requests('/customerLogin/getLoginCustomerInfo')).toHaveLength(1));
     await store.dispatch('logOutAction');
     await store.dispatch('removeUserInfo', {});
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await api.answered();
     await settle();
     expect(top().find('[data-test="name"]').text()).toBe('登录/注册');
     expect(localStorage.getItem('userInfo')).toBeNull();
