@@ -11,16 +11,12 @@ export type LinkType =
   | 'BID'
   | 'FIND_PRODUCT';
 
-export interface LinkParams {
-  brandName?: string;
-  firstCateId?: number | string;
-  secondCateId?: number | string;
-  thirdCateId?: number | string;
-  couponId?: number | string;
-  lwtId?: number | string;
-  itId?: number | string;
-  [member: string]: unknown;
-}
+/**
+ * The target's filters, as the server sends them: `brandName`, `firstCateId`, `secondCateId`,
+ * `thirdCateId`, `couponId`, `lwtId`, `itId`. A value may be of any JSON type; only a text or a
+ * number reaches a page.
+ */
+export type LinkParams = Record<string, unknown>;
 
 export interface LinkModule {
   /** Only the text "1" is followed. */

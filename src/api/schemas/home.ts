@@ -1,10 +1,10 @@
 // Answers of the home endpoints: the page template and the daily notice.
 import type { HomeTemplate, NoticeBox } from '@/types/floor';
-import type { LinkModule } from '@/types/link';
 import { list, record, text, textOrNum, v } from './common';
+import { LinkInputSchema } from './link';
 
-/** A link as the server sends it: an object or its JSON text; read only by the link rules. */
-const linkModule = () => v.optional(v.custom<LinkModule>(() => true));
+/** A link as the server sends it (an object or its JSON text); one that cannot be read is none. */
+const linkModule = () => v.fallback(v.optional(LinkInputSchema), undefined);
 
 const FloorCarouselSchema = record({
   floorCarouselId: textOrNum(),

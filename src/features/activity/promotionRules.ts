@@ -2,7 +2,6 @@
 import type { StripCoupon, Template, TemplateSlide, TemplateTile, TopSellerItem } from '@/api/promotions';
 import { couponAmount } from '@/features/commodity-details/couponText';
 import { storeTagOf } from '@/features/search/goodsCard';
-import type { Coupon } from '@/types/coupon';
 
 export const slideAt = (template: Template, floor: number, index = 0): TemplateSlide | undefined =>
   template.floors[floor]?.carousels[index];
@@ -39,7 +38,7 @@ export function stripText(coupon: StripCoupon | undefined): StripText | null {
   if (!coupon) return null;
   const kind = Number(coupon.couponType);
   // The big figure of a gift coupon is its `allSumPrice` without trailing zeros, as on the coupon card.
-  const amount = couponAmount(coupon as unknown as Coupon);
+  const amount = couponAmount(coupon);
   const figure = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   switch (kind) {
     case 1:

@@ -1,26 +1,26 @@
-import { ref } from 'vue';
-import { getBidDetail, type BidDetail } from '@/api/bid';
+import { computed } from 'vue';
+import { getBidDetail } from '@/api/bid';
+import { useLoad } from '@/composables/useLoad';
 import { cleanBody } from '@/features/helpCenter/helpView';
+import { onPageLoad } from '@/shell/lifecycle';
 
-/** Before the answer the body is one blank, so the rich-text view shows no empty-content text. */
-const BLANK_BODY = ' ';
-
+/** One tender notice, asked on load by its `bidId`; before the answer its title and time are empty. */
 export function useBidDetail() {
-  const bid = ref<BidDetail>({ aName: '', aIssueTimeStr: '', aContent: BLANK_BODY });
-  const status = ref<'loading' | 'ready' | 'failed'>('loading');
   let bidId = '';
+  const notice = useLoad(() => getBidDetail(bidId), { immediate: false });
+  const bid = computed(() => {
+    const answer = notice.data.value;
+    return {
+      aName: answer?.aName ?? '',
+      aIssueTimeStr: answer?.aIssueTimeStr ?? '',
+      aContent: answer ? cleanBody(answer.aContent) : '',
+    };
+  });
 
-  async function load(id = bidId) {
-    bidId = id;
-    status.value = 'loading';
-    try {
-      const answer = await getBidDetail(bidId);
-      bid.value = { ...answer, aContent: cleanBody(answer.aContent) };
-      status.value = 'ready';
-    } catch {
-      status.value = 'failed';
-    }
-  }
+  onPageLoad((query) => {
+    bidId = query.bidId ?? '';
+    void notice.reload();
+  });
 
-  return { bid, status, load };
+  return { bid, status: notice.status, retry: () => void notice.reload() };
 }

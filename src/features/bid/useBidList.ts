@@ -1,10 +1,12 @@
 // The tender list: type, province and period filters, paged so that every reach-bottom asks the next
 // page; each request carries the notices already shown, as the server expects. A new filter starts
 // again from page 1 with an empty list, and answers of the list before it are dropped.
-import { ref, shallowRef } from 'vue';
-import { getBidQueryParams, queryBidList, type Bid, type BidInfoType, type BidProvince } from '@/api/bid';
-import { ignoreFailure } from '@/api/request';
+import { computed, ref, useTemplateRef } from 'vue';
+import { getBidQueryParams, queryBidList, type Bid } from '@/api/bid';
+import { useLoad, type LoadStatus } from '@/composables/useLoad';
 import { usePagedList } from '@/composables/usePagedList';
+import { queryTypeId } from '@/features/bid/bidRules';
+import { onPageLoad, onPageReachBottom } from '@/shell/lifecycle';
 
 export const BID_PAGE_SIZE = 10;
 
@@ -13,8 +15,10 @@ export function useBidList() {
   const typeId = ref<string | number>('');
   const cityId = ref<string | number | null>('');
   const timeId = ref<string | number | null>('');
-  const infoTypes = shallowRef<BidInfoType[]>([]);
-  const cityPositions = shallowRef<BidProvince[]>([]);
+  // The types and provinces: a failure leaves "全部" alone and the drawer without provinces.
+  const params = useLoad(getBidQueryParams, { immediate: false });
+  const infoTypes = computed(() => params.data.value?.infoTypes ?? []);
+  const cityPositions = computed(() => params.data.value?.cityPositions ?? []);
 
   const paged = usePagedList<Bid>({
     pageSize: BID_PAGE_SIZE,
@@ -29,13 +33,6 @@ export function useBidList() {
       return answer.pb;
     },
   });
-
-  function loadParams() {
-    getBidQueryParams().then((params) => {
-      infoTypes.value = params.infoTypes;
-      cityPositions.value = params.cityPositions;
-    }, ignoreFailure);
-  }
 
   /** Page 1 again, with an empty list. */
   function restart() {
@@ -60,21 +57,29 @@ export function useBidList() {
       typeId.value = queryType;
     }
     restart();
-    loadParams();
+    void params.reload();
   }
+
+  /** The first page's state: its spinner, or its failure with a retry; later pages draw nothing. */
+  const firstPage = computed<LoadStatus>(() => {
+    if (paged.failed.value && paged.list.value.length === 0) return 'failed';
+    return paged.loaded.value ? 'ready' : 'loading';
+  });
+
+  const drawer = useTemplateRef<{ open: () => void }>('drawer');
+
+  onPageLoad((query) => start(queryTypeId(query.activeTypeId)));
+  onPageReachBottom(() => void paged.loadMore());
 
   return {
     activeTypeId,
     infoTypes,
     cityPositions,
     list: paged.list,
-    state: paged.state,
-    loaded: paged.loaded,
-    failed: paged.failed,
-    start,
+    firstPage,
     chooseType,
     applyFilter,
-    loadMore: paged.loadMore,
+    openFilter: () => drawer.value?.open(),
     retry: restart,
   };
 }

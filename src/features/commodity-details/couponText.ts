@@ -21,11 +21,17 @@ function asNumber(value: number | string | null | undefined): string {
 }
 
 /** Cards compare the kind loosely: 1 and "1" are the same kind. */
-function cardKind(coupon: Coupon): number {
+function cardKind(coupon: Pick<Coupon, 'couponType'>): number {
   return Number(coupon.couponType);
 }
 
-export function couponAmount(coupon: Coupon): CouponAmount {
+/** The fields the big amount reads (the top-seller strip has only these). */
+export type CouponAmountFields = Pick<
+  Coupon,
+  'couponType' | 'downPrice' | 'reductionPrice' | 'discountRate' | 'allSumPrice' | 'cfgReductionCoupon'
+>;
+
+export function couponAmount(coupon: CouponAmountFields): CouponAmount {
   switch (cardKind(coupon)) {
     case 1:
       return { currency: '￥', value: text(coupon.downPrice), unit: '' };

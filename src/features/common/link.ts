@@ -1,5 +1,7 @@
 // Navigation links set up on the server for promotional pictures (carousel slides, icons, adverts,
 // activity pictures). Every tapped link comes here; nothing else interprets links.
+import { LinkInputSchema } from '@/api/schemas/link';
+import { v } from '@/api/schemas/common';
 import { openPage } from '@/shell/navigation';
 import { pageUrl, type RoutePath } from '@/shell/pageUrl';
 import type { LinkModule, LinkParams, LinkType } from '@/types/link';
@@ -30,21 +32,12 @@ const LINK_PAGES: Record<LinkType, { path: RoutePath; query: QueryOf }> = {
   FIND_PRODUCT: { path: 'pages/search/searchCommdity', query: () => [['pageType', '2']] },
 };
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isLinkType = (type: string): type is LinkType => Object.hasOwn(LINK_PAGES, type);
 
 /** A link given as an object or as its JSON text; anything else (bad JSON included) is null. */
 export function parseLinkModule(input: unknown): LinkModule | null {
-  let value = input;
-  if (typeof input === 'string') {
-    try {
-      value = JSON.parse(input);
-    } catch {
-      return null;
-    }
-  }
-  return isPlainObject(value) ? (value as unknown as LinkModule) : null;
+  const read = v.safeParse(LinkInputSchema, input);
+  return read.success ? read.output : null;
 }
 
 /**
@@ -60,8 +53,8 @@ function queryText(value: unknown): string | undefined {
 
 function linkAddress(link: LinkModule, params: LinkParams): string | null {
   if (link.mode !== '1') return null;
-  if (!Object.hasOwn(LINK_PAGES, link.linkType)) return null;
-  const page = LINK_PAGES[link.linkType as LinkType];
+  if (!isLinkType(link.linkType)) return null;
+  const page = LINK_PAGES[link.linkType];
   // Values are encoded so that a brand name with "&", "#", "+" or "%" reaches the page whole.
   const query = Object.fromEntries(page.query(params).map(([key, value]) => [key, queryText(value)]));
   return pageUrl(page.path, query);
@@ -75,7 +68,7 @@ function linkAddress(link: LinkModule, params: LinkParams): string | null {
 export function openLinkModule(input: LinkModule | string | null | undefined): void {
   const link = parseLinkModule(input);
   if (!link) return;
-  const params: LinkParams = isPlainObject(link.linkParams) ? link.linkParams : {};
+  const params: LinkParams = link.linkParams ?? {};
   if (Object.keys(params).length === 0) params.itId = 0;
   const address = linkAddress(link, params);
   if (address) openPage(address);

@@ -1,8 +1,9 @@
 // The find-product form: the enquiry kinds as chips, the record, and its one submission.
-import { nextTick, reactive, ref } from 'vue';
+import { computed, nextTick, onMounted, reactive, ref, watch } from 'vue';
 import { getFindGoodsTypes, saveFindGoods } from '@/api/findGoods';
-import { ignoreFailure } from '@/api/request';
 import type { FindGoodsType } from '@/api/schemas/findGoods';
+import { useLoad } from '@/composables/useLoad';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { toast } from '@/platform/ui';
 import { restartAt } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
@@ -18,45 +19,43 @@ export interface ValidatedForm {
   validate: () => Promise<void>;
 }
 
-export function useFindProduct() {
-  const types = ref<FindTypeChip[]>([]);
-  const record = reactive<FindGoodsRequest>({ fgGoodsName: '', fgFgtId: '', fgPhone: '', fgCompanyName: '' });
-  /** An enquiry is on its way, or was sent and the app is about to go home. */
-  const sending = ref(false);
+const SEND = 'send';
 
-  function queryTypes() {
-    getFindGoodsTypes()
-      .then((list) => {
-        types.value = list.map((type) => ({ ...type, active: false }));
-      })
-      .catch(ignoreFailure);
-  }
+export function useFindProduct() {
+  // Asked each time the form is created; a failure leaves no chips.
+  const typesLoad = useLoad(getFindGoodsTypes, { immediate: false });
+  const types = ref<FindTypeChip[]>([]);
+  watch(typesLoad.data, (list = []) => (types.value = list.map((type) => ({ ...type, active: false }))));
+  const record = reactive<FindGoodsRequest>({ fgGoodsName: '', fgFgtId: '', fgPhone: '', fgCompanyName: '' });
+  // An enquiry sent holds the button until the app goes home.
+  const guard = useTapGuard();
 
   async function submit(form: ValidatedForm | undefined) {
-    if (sending.value || !form) return;
+    if (guard.busy(SEND) || !form) return;
     record.fgFgtId = chosenTypeIds(types.value);
     // The form reads its fields' values as drawn: let the chosen kinds reach it first.
     await nextTick();
     try {
       await form.validate();
     } catch (errors) {
-      const first = Array.isArray(errors) ? (errors[0] as { message?: string } | undefined) : undefined;
+      // The form rejects with the broken rules; anything else is ours.
+      if (!Array.isArray(errors)) throw errors;
+      const first = errors[0] as { message?: string } | undefined;
       if (first?.message) toast({ text: first.message, icon: 'none' });
       return;
     }
-    if (sending.value) return;
-    sending.value = true;
-    saveFindGoods({ ...record }).then(
-      () => {
+    await guard.run(
+      SEND,
+      async () => {
+        await saveFindGoods({ ...record });
         toast({ text: '您已提交成功', icon: 'none', duration: SUBMITTED_TOAST_MS });
         setTimeout(() => restartAt(pageUrl('pages/index/index')), LEAVE_AFTER_SUBMIT_MS);
       },
-      (error: unknown) => {
-        sending.value = false;
-        ignoreFailure(error);
-      },
+      { holdOnSuccess: true },
     );
   }
 
-  return { types, record, sending, queryTypes, submit };
+  onMounted(() => void typesLoad.reload());
+
+  return { types, record, sending: computed(() => guard.busy(SEND)), submit };
 }

@@ -1,5 +1,7 @@
 import type { FloorProduct } from '@/types/floor';
-import { pageUrl } from '@/shell/pageUrl';
+import { storeTagOf } from '@/features/search/goodsCard';
+
+export { productPageUrl } from '@/features/search/goodsCard';
 
 /** Icons shown on one page of the icon swiper. */
 export const ICONS_PER_PAGE = 10;
@@ -18,14 +20,10 @@ export function floorPriceText(product: Pick<FloorProduct, 'priceType' | 'produc
   return null;
 }
 
-/** The store tag before a product's name; null when the flag is neither "0" nor "1" (then no name line). */
+/**
+ * The store tag before a product's name; null when the flag is not the text "0" or "1" (then no
+ * name line: floors compare it strictly, unlike the goods list).
+ */
 export function thirdFlagTag(isThird: unknown): string | null {
-  if (isThird === '0') return 'Orvanta自营';
-  if (isThird === '1') return '三方店铺';
-  return null;
-}
-
-/** The product page of a floor product. */
-export function productPageUrl(productId: FloorProduct['productId']): string {
-  return pageUrl('pages/commodity-details/commodity-details', { goodsId: productId });
+  return (typeof isThird === 'string' && storeTagOf({ isThird })) || null;
 }

@@ -1,10 +1,12 @@
 // What a goods card shows and where its taps lead. The list may send 0/1 as numbers or texts.
 import type { GoodsSearchItem } from '@/api/schemas/search';
+import { pageUrl } from '@/shell/pageUrl';
 import { pictureSrc } from '@/utils/picture';
 
-export const PRODUCT_PAGE = '/pages/commodity-details/commodity-details';
-export const HOME_TAB = '/pages/index/index';
-export const MERCHANT_PAGE = '/pages/merchant/merchant';
+/** The product page of a SKU id (the page takes it as `goodsId`); every product card opens it. */
+export function productPageUrl(goodsId: string | number): string {
+  return pageUrl('pages/commodity-details/commodity-details', { goodsId });
+}
 
 const flag = (value: unknown) => String(value);
 

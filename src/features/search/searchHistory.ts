@@ -12,6 +12,9 @@ export function keptSearchHistory(words: readonly string[]): string[] {
   return kept.slice(-SEARCH_HISTORY_LIMIT);
 }
 
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((word) => typeof word === 'string');
+
 /**
  * The stored text as a list of words; anything that is not a JSON list of texts reads as empty.
  * Storage is not trusted to follow the rules (another build, a hand edit): they are applied here.
@@ -25,9 +28,7 @@ export function parseSearchHistory(stored: string): string[] {
     if (error instanceof SyntaxError) return [];
     throw error;
   }
-  return Array.isArray(value) && value.every((word) => typeof word === 'string')
-    ? keptSearchHistory(value as string[])
-    : [];
+  return isTextList(value) ? keptSearchHistory(value) : [];
 }
 
 /**

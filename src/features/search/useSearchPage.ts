@@ -1,9 +1,10 @@
 // The search page: the search box, the stored history, the hot words, and where a search goes
 // (the results page, or in store mode a store page).
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { getHotSearch } from '@/api/findGoods';
-import { ignoreFailure } from '@/api/request';
+import { useLoad } from '@/composables/useLoad';
 import { readStorage, writeStorage } from '@/platform/storage';
+import { onPageLoad } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import { nextSearchHistory, parseSearchHistory, SEARCH_HISTORY_KEY } from '@/features/search/searchHistory';
@@ -24,7 +25,9 @@ export function useSearchPage() {
   const thirdId = ref<string | null>(null);
   const searchValue = ref('');
   const searchHistory = ref<string[]>([]);
-  const searchHot = ref<string[]>([]);
+  // A failure leaves the words empty.
+  const hot = useLoad(getHotSearch, { immediate: false });
+  const searchHot = computed(() => hot.data.value ?? []);
 
   function load(query: Record<string, string>) {
     if (query.pageType !== undefined) pageType.value = query.pageType;
@@ -33,11 +36,7 @@ export function useSearchPage() {
     if (query.thirdId !== undefined) thirdId.value = query.thirdId;
     searchHistory.value = readHistory();
     // Asked in every mode, also when the words are not shown.
-    getHotSearch()
-      .then((words) => {
-        searchHot.value = words;
-      })
-      .catch(ignoreFailure);
+    void hot.reload();
   }
 
   function gotoCommdityList(word: string) {
@@ -58,15 +57,23 @@ export function useSearchPage() {
     }
   }
 
+  /** Enter in the box searches, unless it only ends a composition (an IME choosing characters). */
+  function onEnter(event: KeyboardEvent) {
+    if (!event.isComposing) searchClick();
+  }
+
+  onPageLoad(load);
+
   return {
     pageType,
+    findMode: computed(() => pageType.value === FIND_PRODUCT_MODE),
     showHotFlag,
     goodsSearchPathType,
     thirdId,
     searchValue,
     searchHistory,
     searchHot,
-    load,
     searchClick,
+    onEnter,
   };
 }

@@ -4,8 +4,9 @@
 import { computed, ref } from 'vue';
 import { readSearchQuery, resultsSearchBody } from '@/features/search/searchRules';
 import { useGoodsSearch } from '@/features/search/useGoodsSearch';
+import { usePageBars } from '@/composables/usePageBars';
 import { hideKeyboard } from '@/platform/ui';
-import { onPageShow, usePageInstance } from '@/shell/lifecycle';
+import { onPageLoad, onPageReachBottom, onPageShow, usePageInstance } from '@/shell/lifecycle';
 import { goBack, openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import { topPage } from '@/shell/stack';
@@ -66,13 +67,17 @@ export function useSearchResults() {
   onPageShow(() => {
     if (findProductPending) gotoFindProduct();
   });
+  onPageLoad(load);
+  onPageReachBottom(() => search.reachBottom());
 
   return {
     ...search,
     keyword,
     pageType,
     searching,
-    load,
+    /** The first page failed and nothing is shown: the page offers to ask it again. */
+    firstPageFailed: computed(() => search.failed.value && search.goodsList.value.length === 0),
+    statusBarHeight: usePageBars().statusBarHeight,
     gotoCommdityList,
     gotoFindProduct,
     back: () => goBack(),

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parsePageUrl } from '@/shell/url';
-import { openLinkModule, type LinkModule } from '@/features/common/link';
+import { v } from '@/api/schemas/common';
+import { HomeTemplateSchema } from '@/api/schemas/home';
+import { openLinkModule, parseLinkModule, type LinkModule } from '@/features/common/link';
 
 const openPage = vi.hoisted(() => vi.fn());
 vi.mock('@/shell/navigation', () => ({ openPage, showTab: vi.fn(), replacePage: vi.fn() }));
@@ -152,5 +154,54 @@ describe('openLinkModule', () => {
     openPage.mockReset();
     for (const bad of ['{"mode":"1",', 'null', '"ACTIVITY"', '[1]', '', null, undefined]) openLinkModule(bad);
     expect(openPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading a link', () => {
+  it.each([
+    [
+      'an object',
+      { mode: '1', linkType: 'BID', linkParams: { itId: 7 } },
+      { mode: '1', linkType: 'BID', linkParams: { itId: 7 } },
+    ],
+    ['its JSON text', '{"mode":"1","linkType":"TOP_SKU"}', { mode: '1', linkType: 'TOP_SKU' }],
+    // Kept as a link, but never followed.
+    ['a number as mode', { mode: 1, linkType: 'ACTIVITY' }, { mode: '', linkType: 'ACTIVITY' }],
+    ['a list as type', { mode: '1', linkType: ['ACTIVITY'] }, { mode: '1', linkType: '' }],
+    [
+      'params that are a list',
+      { mode: '1', linkType: 'BID', linkParams: [5] },
+      { mode: '1', linkType: 'BID' },
+    ],
+    ['an empty object', {}, { mode: '', linkType: '' }],
+    ['a list', [{ mode: '1' }], null],
+    ['JSON text of a text', '"{\\"mode\\":\\"1\\"}"', null],
+    ['a number', 1, null],
+  ])('%s', (_name, input, expected) => {
+    expect(parseLinkModule(input)).toEqual(expected);
+  });
+
+  it('keeps the links of the home template, reads their JSON text, and drops what is no link', () => {
+    const slide = (linkModule: unknown) => ({ floorCarouselId: 1, carouselImg: '/c.png', linkModule });
+    const read = v.parse(HomeTemplateSchema, {
+      floors: [
+        {
+          floorType: 1,
+          templateFloorId: 1,
+          carousels: [
+            slide({ mode: '1', linkType: 'ACTIVITY', linkParams: {} }),
+            slide('{"mode":"1","linkType":"BID","linkParams":{"itId":3}}'),
+            slide('{"mode":'),
+            slide(42),
+          ],
+        },
+      ],
+    });
+    expect(read.floors[0].carousels.map((c) => c.linkModule)).toEqual([
+      { mode: '1', linkType: 'ACTIVITY', linkParams: {} },
+      { mode: '1', linkType: 'BID', linkParams: { itId: 3 } },
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -42,8 +42,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   closeDialog();
-  // Let the dialog's closing transition finish before the next test looks for a dialog.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The dialog's closing transition ends before the next test looks for a dialog.
+  await vi.waitFor(() => expect(visibleDialog()).toBeNull());
   setPlatformOverride(null);
   setPermissionBackend(null);
   vi.restoreAllMocks();

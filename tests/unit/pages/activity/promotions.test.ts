@@ -69,7 +69,7 @@ describe('top sellers', () => {
     api.db.faults.push({ mode: 'slow', ms: 300, path: '/indexSite/index-top.do', times: 1 });
     void fire('reachBottom'); // slow page 2
     await fire('pullDown');
-    await new Promise((r) => setTimeout(r, 400));
+    await api.answered();
     await settle();
     expect(rows()).toHaveLength(5);
   });

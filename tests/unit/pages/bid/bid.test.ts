@@ -106,13 +106,34 @@ describe('tender list', () => {
     api.db.faults.push({ mode: 'slow', ms: 300, path: '/bid/queryBidList.do', times: 1 });
     await reachBottom(); // slow page 2 of "全部"
     await tapIn(top().element as HTMLElement, '.bid-filter__type', '变更公告');
-    await new Promise((r) => setTimeout(r, 400));
+    await api.answered();
     await settle();
     expect(cards().every((c) => c.text().includes('变更公告'))).toBe(true);
+  });
+  it('a failed first page offers a retry that asks page 1 again', async () => {
+    ({ api } = mountApp({
+      url: '/pages/bid/bid',
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/bid/queryBidList.do', times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().text()).toContain('招投标信息加载失败'));
+    await top().find('[data-test="state-retry"]').trigger('click');
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(bodies().map((b) => b.pb.pageNo)).toEqual([1, 1]);
   });
 });
 
 describe('tender detail', () => {
+  it('a failed notice offers a retry that asks the same notice again', async () => {
+    ({ api } = mountApp({
+      url: '/pages/bid/bidDetail?bidId=3001',
+      seed: (db) => db.faults.push({ mode: 'drop', ms: 0, path: '/bid/getBidDetail.do', times: 1 }),
+    }));
+    await vi.waitFor(() => expect(top().text()).toContain('公告加载失败'));
+    await top().find('[data-test="state-retry"]').trigger('click');
+    await vi.waitFor(() => expect(top().find('[data-test="bid-title"]').text()).not.toBe(''));
+    expect(api.requests('/bid/getBidDetail.do').map((r) => r.query.bidId)).toEqual(['3001', '3001']);
+  });
+
   it('shows the notice without Word markers and runs nothing of a hostile body', async () => {
     ({ api } = mountApp({ url: '/pages/bid/bidDetail?bidId=3001' }));
     await vi.waitFor(() => expect(top().find('[data-test="bid-title"]').text()).not.toBe(''));

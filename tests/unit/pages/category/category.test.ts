@@ -82,7 +82,7 @@ describe('category tab', () => {
     await choose('口腔设备');
     await choose('口腔材料');
     expect(groups()[0]).toBe('充填材料');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await api.answered();
     await settle();
     expect(highlighted()).toEqual(['口腔材料']);
     expect(groups()[0]).toBe('充填材料');
@@ -127,6 +127,18 @@ describe('category tab', () => {
     await settle();
     expect(groups()[0]).toBe('牙科手机');
     expect(highlighted()).toEqual(['口腔设备']);
+  });
+
+  it('after another node’s groups failed, the first node again shows its loading, not its old tiles', async () => {
+    await open();
+    api.db.faults.push({ mode: 'drop', ms: 0, path: '/producCate/getSecondAndThirdCate.do', times: 1 });
+    await choose('口腔设备');
+    expect(top().find('.category__right [role="alert"]').exists()).toBe(true);
+    api.db.faults.push({ mode: 'slow', ms: 60, path: '/producCate/getSecondAndThirdCate.do', times: 1 });
+    await choose('医用耗材');
+    expect(top().findAll('.category__tile')).toHaveLength(0);
+    expect(top().find('[data-test="category-right-loading"]').exists()).toBe(true);
+    await vi.waitFor(() => expect(groups()[0]).toBe('防护用品'));
   });
 
   it('a tile whose picture address is not a web address draws no picture', async () => {

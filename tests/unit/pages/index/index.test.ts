@@ -186,7 +186,7 @@ describe('the template on show', () => {
     expect(latestDrawn).toBeLessThan(allDrawn);
 
     api.db.home.floors = all; // what the late answer carries
-    await new Promise((done) => setTimeout(done, 400));
+    await api.answered();
     await settle();
     expect(templateRequests()).toBe(3);
     expect(floorsDrawn()).toBe(latestDrawn);
@@ -211,6 +211,22 @@ describe('before and without its template', () => {
     await vi.waitFor(() => expect(top().find('[data-test="retry"]').exists()).toBe(true));
     expect(top().find('[data-test="home-state"]').text()).toContain('首页加载失败');
     expect(top().find('[data-test="home-search"]').exists()).toBe(true);
+    await tap('[data-test="retry"]');
+    await vi.waitFor(() => expect(top().find('.floors').exists()).toBe(true));
+    expect(templateRequests()).toBe(2);
+  });
+
+  it('a template without floors says so and offers a retry that brings the floors', async () => {
+    let floors: Db['home']['floors'] = [];
+    ({ api } = mountApp({
+      url: '/pages/index/index',
+      seed: (db) => {
+        floors = db.home.floors;
+        db.home.floors = [];
+      },
+    }));
+    await vi.waitFor(() => expect(top().find('[data-test="home-state"]').text()).toContain('暂无内容'));
+    api.db.home.floors = floors;
     await tap('[data-test="retry"]');
     await vi.waitFor(() => expect(top().find('.floors').exists()).toBe(true));
     expect(templateRequests()).toBe(2);

@@ -119,7 +119,7 @@ describe('search results', () => {
     topPage.value!.fire('reachBottom');
     await tapSort('3D');
     await vi.waitFor(() => expect(api.requests(PATH)).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await api.answered();
     await settle();
     expect(cards()).toHaveLength(10);
     expect(titles()[0]).toContain('隔离衣');
@@ -144,7 +144,7 @@ describe('search results', () => {
     await vi.waitFor(() => expect(top().find('[data-test="search-box"]').exists()).toBe(true));
     await top().find('[data-test="search-box"]').trigger('click');
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await api.answered();
     await settle();
     expect(pageStack().map((p) => [p.route, p.query])).toEqual([
       ['pages/search/searchCommdityList', { keyword: '不存在的商品xyz' }],
@@ -238,7 +238,6 @@ describe('search results', () => {
     await settle();
     const { goBack, openPage } = await import('@/shell/navigation');
     const indicator = () => top().find('[data-test="results-loading"]');
-    const started = Date.now();
 
     openPage('/pages/search/searchCommdityList?keyword=' + encodeURIComponent('口罩'));
     await vi.waitFor(() => expect(indicator().exists()).toBe(true));
@@ -250,10 +249,10 @@ describe('search results', () => {
 
     openPage('/pages/search/searchCommdityList?keyword=' + encodeURIComponent('手套'));
     await vi.waitFor(() => expect(indicator().exists()).toBe(true));
-    // Past the closed page's answer, well before the new page's own.
-    await new Promise((resolve) => setTimeout(resolve, started + FIRST_MS + 100 - Date.now()));
+    // The closed page's answer is in, the new page's own is not.
+    await vi.waitFor(() => expect(api.requests(PATH)).toHaveLength(2));
+    await vi.waitFor(() => expect(api.pending(PATH)).toBe(1));
     await settle();
-    expect(api.requests(PATH)).toHaveLength(2);
     expect(indicator().exists()).toBe(true);
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 3000 });
     expect(indicator().exists()).toBe(false);
