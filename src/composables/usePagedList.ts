@@ -1,6 +1,7 @@
 // The one load-more list: asks one page at a time, keeps the page counter in step with the page it
 // asked, drops answers of a list that has since restarted, and asks a failed page again.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { isApiError } from '@/api/request';
 import { createLatestRequest } from './latestRequest';
 
 /** The list's one state: more can be asked, a page is on its way, or the list has ended. */
@@ -90,18 +91,20 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   async function ask(page: number, replace: boolean): Promise<void> {
     const ticket = guard.start();
     state.value = 'loading';
-    let answer: A;
     try {
-      answer = asPage<T, A>(await fetchPage(page, pageSize));
-    } catch {
-      // Reported by the request layer; the same page is asked again next time.
+      const answer = asPage<T, A>(await fetchPage(page, pageSize));
+      if (guard.isCurrent(ticket)) take(answer, page, replace);
+    } catch (error) {
       if (guard.isCurrent(ticket)) {
-        failed.value = true;
         state.value = 'more';
+        // Only a request failure (already reported by the request layer) offers the retry.
+        failed.value = isApiError(error);
       }
-      return;
+      if (!isApiError(error)) throw error;
     }
-    if (!guard.isCurrent(ticket)) return;
+  }
+
+  function take(answer: A, page: number, replace: boolean): void {
     onPage?.(answer, page);
     failed.value = false;
     loaded.value = true;

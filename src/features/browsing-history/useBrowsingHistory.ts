@@ -1,45 +1,30 @@
 // The browsing history: the records grouped by day, the long-press zone with favourite and
 // delete, and adding to the cart.
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { cancelBrowse, queryBrowseRecords } from '@/api/memberLists';
 import { saveAtte } from '@/api/order';
-import { ignoreFailure } from '@/api/request';
 import type { BrowseRecord } from '@/api/schemas/memberLists';
 import { addShoppingcart } from '@/api/shoppingcart';
 import { groupByDay, type DayGroup } from '@/features/browsing-history/browseDays';
+import { useLoad } from '@/composables/useLoad';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { confirmDialog, toast } from '@/platform/ui';
 import { onPageLoad } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 
 export function useBrowsingHistory() {
-  const historys = ref<DayGroup<BrowseRecord>[]>([]);
-  const loadState = ref<'loading' | 'ready' | 'failed'>('loading');
+  const load = useLoad(() => queryBrowseRecords().then(({ browses }) => groupByDay(browses, new Date())), {
+    immediate: false,
+  });
+  const historys = computed<DayGroup<BrowseRecord>[]>(() => load.data.value ?? []);
   /** The record whose action zone is open; 0: none. */
   const longpressHistory = ref<number | string>(0);
-  const busy = new Set<string>();
+  // One request per intent: a second tap while the first is out does nothing.
+  const guard = useTapGuard();
 
-  function querBrowserecords() {
-    loadState.value = 'loading';
-    queryBrowseRecords().then(
-      ({ browses }) => {
-        historys.value = groupByDay(browses, new Date());
-        loadState.value = 'ready';
-      },
-      (error: unknown) => {
-        loadState.value = 'failed';
-        ignoreFailure(error);
-      },
-    );
-  }
+  const querBrowserecords = () => void load.reload();
   onPageLoad(querBrowserecords);
-
-  /** One request per intent: a second tap while the first is out does nothing. */
-  function once(key: string, run: () => Promise<unknown>) {
-    if (busy.has(key)) return;
-    busy.add(key);
-    void run().finally(() => busy.delete(key));
-  }
 
   function closeZone() {
     longpressHistory.value = 0;
@@ -58,24 +43,27 @@ export function useBrowsingHistory() {
   }
 
   function addHistoryToShoppingcart(record: BrowseRecord) {
-    once(`cart-${record.likeId}`, () =>
-      addShoppingcart({ goodsInfoId: Number(record.goodsId), goodsNum: 1 }).then(
-        () => toast({ text: '加购成功' }),
-        ignoreFailure,
-      ),
-    );
+    void guard.run(`cart-${record.likeId}`, async () => {
+      await addShoppingcart({ goodsInfoId: Number(record.goodsId), goodsNum: 1 });
+      toast({ text: '加购成功' });
+    });
   }
 
   function collect(record: BrowseRecord) {
-    once(`collect-${record.likeId}`, () =>
+    void guard.run(`collect-${record.likeId}`, async () => {
       // The price as the record carries it, also for goods priced on request.
-      saveAtte({ productId: Number(record.goodsId), goodsPrice: record.goods?.goodsPrice ?? null }).then(
-        () => {
-          toast({ text: '收藏成功' });
-          closeZone();
-        },
-        ignoreFailure,
-      ),
+      await saveAtte({ productId: Number(record.goodsId), goodsPrice: record.goods?.goodsPrice ?? null });
+      toast({ text: '收藏成功' });
+      closeZone();
+    });
+  }
+
+  /** Takes a deleted record off its day; the day itself stays. */
+  function removeRecord(day: DayGroup<BrowseRecord>, likeId: BrowseRecord['likeId']) {
+    load.data.value = historys.value.map((group) =>
+      group.label === day.label
+        ? { ...group, records: group.records.filter((entry) => entry.likeId !== likeId) }
+        : group,
     );
   }
 
@@ -87,17 +75,16 @@ export function useBrowsingHistory() {
       cancelText: '取消',
     });
     if (!confirmed) return;
-    once(`delete-${record.likeId}`, () =>
-      cancelBrowse(record.likeId).then(() => {
-        day.records = day.records.filter((entry) => entry.likeId !== record.likeId);
-        closeZone();
-      }, ignoreFailure),
-    );
+    await guard.run(`delete-${record.likeId}`, async () => {
+      await cancelBrowse(record.likeId);
+      removeRecord(day, record.likeId);
+      closeZone();
+    });
   }
 
   return {
     historys,
-    loadState,
+    status: load.status,
     longpressHistory,
     querBrowserecords,
     closeZone,

@@ -9,93 +9,96 @@ import {
   queryFollowStores,
   querySellerFans,
 } from '@/api/memberLists';
-import { ignoreFailure } from '@/api/request';
 import type { FavouriteGoods, FavouriteStore, StoreFan } from '@/api/schemas/memberLists';
 import { addShoppingcart } from '@/api/shoppingcart';
 import { usePagedList, type PagedList } from '@/composables/usePagedList';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { toast } from '@/platform/ui';
 import { endPullDown, onPageLoad, onPagePullDown, onPageReachBottom } from '@/shell/lifecycle';
 import type { RootState } from '@/store';
 
-export const contentText = {
-  more: '上拉显示更多',
-  loading: '正在加载...',
-  noMore: '没有更多数据了',
-} as const;
-
 type Key = number | string;
 
-export interface CollectTab<T> {
-  id: 1 | 2 | 3;
+export interface CollectTab<Id extends 1 | 2 | 3, T> {
+  id: Id;
   name: string;
   paged: PagedList<T>;
-  keyOf: (item: T) => Key;
-  /** The batch deletion; none for the fans. */
-  deleteMethod?: (ids: string) => Promise<unknown>;
-  /** Which id of an entry the deletion takes. */
-  deleteIdOf?: (item: T) => Key;
+  /** The key of each entry on screen, in order. */
+  keys: () => Key[];
+  /** The batch deletion: the ids of the ticked entries it takes; none for the fans. */
+  deletion?: { tickedIds: () => Key[]; send: (ids: string) => Promise<unknown> };
   allChecked: Ref<boolean>;
   checked: Set<Key>;
 }
 
-type AnyEntry = FavouriteGoods | FavouriteStore | StoreFan;
-type AnyTab = CollectTab<AnyEntry>;
+export type AnyTab = CollectTab<1, FavouriteGoods> | CollectTab<2, FavouriteStore> | CollectTab<3, StoreFan>;
 
-function tab<T>(
-  init: Omit<CollectTab<T>, 'allChecked' | 'checked' | 'paged'> & {
-    fetch: (pageNo: number) => Promise<{ list: T[]; totalPages: number }>;
-  },
-): AnyTab {
+function tab<Id extends 1 | 2 | 3, T>(init: {
+  id: Id;
+  name: string;
+  fetch: (pageNo: number) => Promise<{ list: T[]; totalPages: number }>;
+  keyOf: (item: T) => Key;
+  /** The deletion and which id of an entry it takes. */
+  deletion?: { send: (ids: string) => Promise<unknown>; idOf: (item: T) => Key };
+}): CollectTab<Id, T> {
+  const { id, name, fetch, keyOf, deletion } = init;
   const allChecked = ref(false);
   const checked = reactive(new Set<Key>());
   const paged = usePagedList<T>({
-    fetchPage: (pageNo) => init.fetch(pageNo),
+    fetchPage: (pageNo) => fetch(pageNo),
     end: 'totalPages',
     // Entries arriving while "全选" is on come in selected.
     onPage: (answer) => {
-      if (allChecked.value) for (const item of answer.list) checked.add(init.keyOf(item));
+      if (allChecked.value) for (const item of answer.list) checked.add(keyOf(item));
     },
   });
-  const { fetch: _fetch, ...rest } = init;
-  return { ...rest, paged, allChecked, checked } as unknown as AnyTab;
+  return {
+    id,
+    name,
+    paged,
+    keys: () => paged.list.value.map(keyOf),
+    deletion: deletion && {
+      tickedIds: () => paged.list.value.filter((item) => checked.has(keyOf(item))).map(deletion.idOf),
+      send: deletion.send,
+    },
+    allChecked,
+    checked,
+  };
 }
 
 export function useCollect() {
   const store = useStore<RootState>();
-  const goodsTab = tab<FavouriteGoods>({
+  const guard = useTapGuard();
+  const goodsTab = tab({
     id: 1,
     name: '收藏商品',
     fetch: (pageNo) => queryFollowGoods(pageNo),
-    keyOf: (item) => item.followId,
-    deleteMethod: cancelFollowGoods,
-    deleteIdOf: (item) => item.followId,
+    keyOf: (item: FavouriteGoods) => item.followId,
+    deletion: { send: cancelFollowGoods, idOf: (item) => item.followId },
   });
-  const storeTab = tab<FavouriteStore>({
+  const storeTab = tab({
     id: 2,
     name: '收藏商家',
     fetch: (pageNo) => queryFollowStores(pageNo),
-    keyOf: (item) => item.storeId,
-    deleteMethod: deleteFollowStores,
-    deleteIdOf: (item) => item.collectionSellerId,
+    keyOf: (item: FavouriteStore) => item.storeId,
+    deletion: { send: deleteFollowStores, idOf: (item) => item.collectionSellerId },
   });
-  const fansTab = tab<StoreFan>({
+  const fansTab = tab({
     id: 3,
     name: '我的粉丝',
     fetch: (pageNo) => querySellerFans(pageNo),
-    keyOf: (item) => item.customerId,
+    keyOf: (item: StoreFan) => item.customerId,
   });
 
   const collectTypes = shallowRef<AnyTab[]>([goodsTab, storeTab]);
   const checkedType = ref(0);
   const editing = ref(false);
-  const deleting = ref(false);
-  const shown = computed(() => collectTypes.value[checkedType.value] ?? goodsTab);
+  const shown = computed<AnyTab>(() => collectTypes.value[checkedType.value] ?? goodsTab);
   const checkedCount = computed(
-    () =>
-      shown.value.paged.list.value.filter((item) => shown.value.checked.has(shown.value.keyOf(item))).length,
+    () => shown.value.keys().filter((key) => shown.value.checked.has(key)).length,
   );
 
-  function queryListByCollectType(current = shown.value) {
+  function queryListByCollectType(current: AnyTab = shown.value) {
     return current.paged.loadMore().finally(endPullDown);
   }
 
@@ -126,15 +129,14 @@ export function useCollect() {
     editing.value = !editing.value;
   }
 
-  function isChecked(item: AnyEntry) {
-    return shown.value.checked.has(shown.value.keyOf(item));
+  function isChecked(key: Key) {
+    return shown.value.checked.has(key);
   }
 
-  function checkCollect(item: AnyEntry) {
-    const current = shown.value;
-    const key = current.keyOf(item);
-    if (current.checked.has(key)) current.checked.delete(key);
-    else current.checked.add(key);
+  function checkCollect(key: Key) {
+    const { checked } = shown.value;
+    if (checked.has(key)) checked.delete(key);
+    else checked.add(key);
   }
 
   function setAllChecked(value: boolean) {
@@ -143,43 +145,34 @@ export function useCollect() {
   function changeCheckAll() {
     const current = shown.value;
     current.checked.clear();
-    if (current.allChecked.value)
-      for (const item of current.paged.list.value) current.checked.add(current.keyOf(item));
+    if (current.allChecked.value) for (const key of current.keys()) current.checked.add(key);
   }
 
   function onDelete() {
     const current = shown.value;
-    if (!current.deleteMethod || !current.deleteIdOf || deleting.value) return;
-    const ids = current.paged.list.value
-      .filter((item) => current.checked.has(current.keyOf(item)))
-      .map(current.deleteIdOf);
-    if (!ids.length) {
-      toast({ text: '请至少选择一项' });
-      return;
-    }
-    deleting.value = true;
-    current
-      .deleteMethod(ids.join(','))
-      .then(() => {
-        toast({ text: '删除成功' });
-        editing.value = false;
-        // The reloaded list arrives unticked.
-        current.allChecked.value = false;
-        current.checked.clear();
-        return current.paged.reload();
-      }, ignoreFailure)
-      .finally(() => {
-        deleting.value = false;
-      });
+    const { deletion } = current;
+    if (!deletion) return;
+    void guard.run('delete', async () => {
+      const ids = deletion.tickedIds();
+      if (!ids.length) {
+        toast({ text: '请至少选择一项' });
+        return;
+      }
+      await deletion.send(ids.join(','));
+      toast({ text: '删除成功' });
+      editing.value = false;
+      // The reloaded list arrives unticked.
+      current.allChecked.value = false;
+      current.checked.clear();
+      await current.paged.reload();
+    });
   }
 
-  const adding = new Set<Key>();
   function addToCart(item: FavouriteGoods) {
-    if (adding.has(item.followId)) return;
-    adding.add(item.followId);
-    addShoppingcart({ goodsInfoId: Number(item.goodsId), goodsNum: 1 })
-      .then(() => toast({ text: '加购成功' }), ignoreFailure)
-      .finally(() => adding.delete(item.followId));
+    void guard.run(`cart-${item.followId}`, async () => {
+      await addShoppingcart({ goodsInfoId: Number(item.goodsId), goodsNum: 1 });
+      toast({ text: '加购成功' });
+    });
   }
 
   return {

@@ -8,11 +8,6 @@ import { onPageLoad, onPageReachBottom, onPageUnload } from '@/shell/lifecycle';
 import type { Coupon } from '@/types/coupon';
 
 export const LOAD_THROTTLE_MS = 500;
-export const contentText = {
-  more: '上拉显示更多',
-  loading: '正在加载...',
-  noMore: '没有更多数据了',
-} as const;
 
 export const COUPON_KINDS = [
   { type: '0', name: '全部' },

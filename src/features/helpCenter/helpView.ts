@@ -1,7 +1,6 @@
 // Rules of the help centre's screen.
 import type { HelpArticle, HelpCategory } from '@/api/help';
 
-
 /** The article chips: three kinds in turn for more than two articles, two kinds for two. */
 export function chipPicture(index: number, count: number): string {
   if (count === 2) return index === 0 ? '/static/helpCenter/se-01.png' : '/static/helpCenter/se-02.png';

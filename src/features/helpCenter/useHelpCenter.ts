@@ -1,55 +1,52 @@
 // The help centre: categories loaded once, one article's body at a time; the latest choice wins.
 import { computed, ref, shallowRef } from 'vue';
 import { getHelp, getHelpDetail, type HelpArticle, type HelpCategory } from '@/api/help';
+import { ignoreFailure } from '@/api/request';
 import { cleanBody, firstArticle } from '@/features/helpCenter/helpView';
 import { sameId } from '@/utils/ids';
 import { createLatestRequest } from '@/composables/latestRequest';
+import { useLoad } from '@/composables/useLoad';
+import { onPageLoad } from '@/shell/lifecycle';
 
 /** What the body shows for a category without articles: one blank, not an empty text. */
 const BLANK_BODY = ' ';
 
 export function useHelpCenter() {
-  const helpList = shallowRef<HelpCategory[]>([]);
+  const categories = useLoad(getHelp, { immediate: false });
+  const helpList = computed<HelpCategory[]>(() => categories.data.value ?? []);
   const firstActiveTitle = shallowRef<HelpCategory | undefined>();
   const secondActiveTitle = shallowRef<HelpArticle | undefined>();
   const helpContent = ref('');
-  const status = ref<'loading' | 'ready' | 'failed'>('loading');
   const bodies = createLatestRequest();
 
   const articles = computed(() => firstActiveTitle.value?.childs ?? []);
 
-  async function getHelpDetailBody() {
+  function getHelpDetailBody() {
     const ticket = bodies.start();
     const article = secondActiveTitle.value;
     if (!article) {
       helpContent.value = BLANK_BODY;
       return;
     }
-    try {
-      const detail = await getHelpDetail(article.helpId);
+    // A failure is reported by the request layer; the body shown stays.
+    getHelpDetail(article.helpId).then((detail) => {
       if (!bodies.isCurrent(ticket)) return;
       if (typeof detail.helpContent === 'string') helpContent.value = cleanBody(detail.helpContent);
-    } catch {
-      // Reported by the request layer; the body shown stays.
-    }
+    }, ignoreFailure);
   }
 
   function choose(category: HelpCategory | undefined) {
     firstActiveTitle.value = category;
     secondActiveTitle.value = firstArticle(category);
-    void getHelpDetailBody();
+    getHelpDetailBody();
   }
 
+  /** Loads the categories, then shows the first one's first article. */
   async function load() {
-    status.value = 'loading';
-    try {
-      helpList.value = await getHelp();
-      status.value = 'ready';
-      if (helpList.value.length) choose(helpList.value[0]);
-    } catch {
-      status.value = 'failed';
-    }
+    await categories.reload();
+    if (categories.status.value === 'ready' && helpList.value.length) choose(helpList.value[0]);
   }
+  onPageLoad(() => void load());
 
   function changeFirstTitle(helpcateId: string | number) {
     const category = helpList.value.find((c) => sameId(c.helpcateId, helpcateId));
@@ -58,7 +55,7 @@ export function useHelpCenter() {
 
   function changeSecondTitle(helpId: string | number) {
     secondActiveTitle.value = articles.value.find((a) => sameId(a.helpId, helpId));
-    void getHelpDetailBody();
+    getHelpDetailBody();
   }
 
   return {
@@ -67,7 +64,7 @@ export function useHelpCenter() {
     secondActiveTitle,
     helpContent,
     articles,
-    status,
+    status: categories.status,
     load,
     changeFirstTitle,
     changeSecondTitle,

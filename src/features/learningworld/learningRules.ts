@@ -31,14 +31,16 @@ export function savedFileName(url: string): string {
   let path = url;
   try {
     path = new URL(url).pathname;
-  } catch {
-    // keep the text as it is
+  } catch (error) {
+    // Not an address: the text is taken as it is.
+    if (!(error instanceof TypeError)) throw error;
   }
   let last = path.split('/').filter(Boolean).pop() ?? '';
   try {
     last = decodeURIComponent(last);
-  } catch {
-    // a stray "%" stays
+  } catch (error) {
+    // A stray "%" stays.
+    if (!(error instanceof URIError)) throw error;
   }
   const clean = [...last]
     .filter((ch) => ch.charCodeAt(0) >= 0x20 && !'\\/:*?"<>|'.includes(ch))

@@ -4,7 +4,7 @@ import type { LearningItem } from '@/api/learning';
 import { fileKind, savedFileName, trustedFileUrl } from '@/features/learningworld/learningRules';
 import { config } from '@/config';
 import { openDocument, saveFile, savePictureToAlbum, saveVideoToAlbum } from '@/platform/files';
-import { downloadFile } from '@/platform/http';
+import { downloadFile, type DownloadAnswer, type HttpFailure } from '@/platform/http';
 import { loading, toast } from '@/platform/ui';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
@@ -14,6 +14,18 @@ export const UNTRUSTED_TEXT = '文件地址无效';
 
 function trusted(item: LearningItem): string | null {
   return trustedFileUrl(item.lwUrl, config.imageHost, config.webViewAllowList);
+}
+
+function isTransportFailure(error: unknown): error is HttpFailure {
+  return typeof error === 'object' && error !== null && typeof (error as HttpFailure).reason === 'string';
+}
+
+/** The downloaded file, or null when none arrived; anything else is a fault of ours. */
+function fetchFile(url: string): Promise<DownloadAnswer | null> {
+  return downloadFile({ url }).catch((error: unknown) => {
+    if (!isTransportFailure(error)) throw error;
+    return null;
+  });
 }
 
 export function useLearningFiles() {
@@ -35,10 +47,9 @@ export function useLearningFiles() {
     }
     loading.show('内容加载中', { mask: true });
     try {
-      const file = await downloadFile({ url });
-      await openDocument(file.tempFilePath).catch(() => undefined);
-    } catch {
-      // A failed download ends the indicator without a message.
+      // A failed download, or a document the viewer refuses, ends the indicator without a message.
+      const file = await fetchFile(url);
+      if (file) await openDocument(file.tempFilePath).catch(() => undefined);
     } finally {
       loading.hide();
     }
@@ -51,21 +62,22 @@ export function useLearningFiles() {
       return;
     }
     loading.show('下载中', { mask: true });
-    let tempFilePath: string;
+    let file: DownloadAnswer | null = null;
     try {
-      tempFilePath = (await downloadFile({ url })).tempFilePath;
-    } catch {
-      loading.hide();
-      return;
+      file = await fetchFile(url);
+    } finally {
+      // A downloaded file keeps the indicator until the outcome's toast replaces it.
+      if (!file) loading.hide();
     }
+    if (!file) return;
     const kind = fileKind(item.lwType);
     const save = kind === 'video' ? saveVideoToAlbum : kind === 'picture' ? savePictureToAlbum : saveFile;
-    try {
-      await save(tempFilePath, savedFileName(url));
-      toast({ text: '下载成功', icon: 'none' });
-    } catch {
-      toast({ text: '下载失败', icon: 'none' });
-    }
+    // The device's refusal to keep the file.
+    const saved = await save(file.tempFilePath, savedFileName(url)).then(
+      () => true,
+      () => false,
+    );
+    toast({ text: saved ? '下载成功' : '下载失败', icon: 'none' });
   }
 
   return { openItem, download };

@@ -1,10 +1,15 @@
 // The learning world's list: categories keyed by id, each with its own paged list; a search empties
 // every list (answers still on their way are dropped) and loads the shown category again.
-import { computed, effectScope, ref, shallowReactive, type EffectScope } from 'vue';
+import { computed, effectScope, onScopeDispose, ref, shallowReactive, type EffectScope } from 'vue';
 import { checkPermission, getLearningList, getLearningTypes, type LearningItem } from '@/api/learning';
 import { ignoreFailure } from '@/api/request';
 import { sameType } from '@/features/learningworld/learningRules';
+import { useLearningFiles } from '@/features/learningworld/useLearningFiles';
+import { useLoad } from '@/composables/useLoad';
 import { usePagedList, type PagedList } from '@/composables/usePagedList';
+import { onPageLoad, onPageScroll } from '@/shell/lifecycle';
+import { goBack, pageStack, showTab } from '@/shell/navigation';
+import { pageUrl } from '@/shell/pageUrl';
 
 export const LEARNING_PAGE_SIZE = 10;
 export const ALL_TYPE = { lwtId: 0, lwtName: '全部' };
@@ -19,7 +24,7 @@ export function useLearningWorld(onNoPermission: () => void) {
   const types = shallowReactive(new Map<number, LearningCategory>());
   const checkedType = ref<string | number>(0);
   const keyword = ref('');
-  const typesFailed = ref(false);
+  const typesLoad = useLoad(getLearningTypes, { immediate: false });
   const scopes: EffectScope[] = [];
 
   const tabs = computed(() => [...types.values()].sort((a, b) => a.lwtId - b.lwtId));
@@ -59,16 +64,13 @@ export function useLearningWorld(onNoPermission: () => void) {
   }
 
   async function queryTypes() {
-    typesFailed.value = false;
-    try {
-      const list = await getLearningTypes();
-      types.clear();
-      types.set(ALL_TYPE.lwtId, category(ALL_TYPE.lwtId, ALL_TYPE.lwtName));
-      for (const t of list) if (!types.has(t.lwtId)) types.set(t.lwtId, category(t.lwtId, t.lwtName));
-      queryListByType(checkedType.value);
-    } catch {
-      typesFailed.value = true;
-    }
+    await typesLoad.reload();
+    const list = typesLoad.data.value;
+    if (typesLoad.status.value !== 'ready' || !list) return;
+    types.clear();
+    types.set(ALL_TYPE.lwtId, category(ALL_TYPE.lwtId, ALL_TYPE.lwtName));
+    for (const t of list) if (!types.has(t.lwtId)) types.set(t.lwtId, category(t.lwtId, t.lwtName));
+    queryListByType(checkedType.value);
   }
 
   function start(queryType: string | undefined) {
@@ -101,21 +103,29 @@ export function useLearningWorld(onNoPermission: () => void) {
     queryListByType(checkedType.value);
   }
 
-  function dispose() {
-    for (const scope of scopes) scope.stop();
+  /** The notice of a refused permission closes: back to the opener, or to the my tab. */
+  function leave() {
+    if (pageStack().length > 1) goBack();
+    else showTab(pageUrl('pages/my/my'));
   }
+
+  onPageLoad((query) => start(query.type));
+  onPageScroll(() => loadMore());
+  onScopeDispose(() => {
+    for (const scope of scopes) scope.stop();
+  });
 
   return {
     tabs,
     shown,
     checkedType,
     keyword,
-    typesFailed,
-    start,
+    typesStatus: typesLoad.status,
+    ...useLearningFiles(),
     changeType,
     loadMore,
     searchByKeyword,
     queryTypes,
-    dispose,
+    leave,
   };
 }

@@ -1,6 +1,6 @@
 // The message centre: unread counts, four kinds of paged messages (page size "5"), the
 // consultation filter and "清除未读". Answers for a tab, filter or page no longer shown are dropped.
-import { computed, ref } from 'vue';
+import { ref, watch } from 'vue';
 import {
   announcementsPage,
   deleteNoReadMessage,
@@ -9,10 +9,10 @@ import {
   orderNoticePage,
   purchaseAdvicePage,
 } from '@/api/messageCenter';
-import { ignoreFailure } from '@/api/request';
-import type { Message, MessageCounts } from '@/api/schemas/messageCenter';
-import { createLatestRequest } from '@/composables/latestRequest';
-import { usePagedList } from '@/composables/usePagedList';
+import type { Announcement, InsideLetter, OrderNotice, PurchaseAdvice } from '@/api/schemas/messageCenter';
+import { useLoad } from '@/composables/useLoad';
+import { usePagedList, type PageAnswer } from '@/composables/usePagedList';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { toast } from '@/platform/ui';
 import { onPageLoad, onPageReachBottom } from '@/shell/lifecycle';
 
@@ -33,48 +33,61 @@ export const CONSULT_STATES = [
 
 const CLEARED_TOAST_MS = 3000;
 
+/** A message with the kind of card that draws it. */
+export type ShownMessage =
+  | { kind: 'announcement'; data: Announcement }
+  | { kind: 'notice'; data: OrderNotice }
+  | { kind: 'advice'; data: PurchaseAdvice }
+  | { kind: 'letter'; data: InsideLetter };
+
+type MessagePage = PageAnswer<ShownMessage> & { rows: number };
+
+function withCards<T>(
+  page: { list: T[]; totalPages: number; rows: number },
+  card: (data: T) => ShownMessage,
+): MessagePage {
+  return { ...page, list: page.list.map(card) };
+}
+
 export function useMessageCenter() {
   const selectInsideView = ref<MessageTab>(1);
   const state = ref('2');
-  const counts = ref<MessageCounts | null>(null);
   const isEmpty = ref(false);
   const pressed = ref(false);
-  const clearing = ref(false);
-  const countRequests = createLatestRequest();
+  const guard = useTapGuard();
 
-  const paged = usePagedList<Message>({
+  const paged = usePagedList<ShownMessage, MessagePage>({
     fetchPage: (pageNo) => {
       switch (selectInsideView.value) {
         case 2:
-          return orderNoticePage(pageNo);
+          return orderNoticePage(pageNo).then((page) =>
+            withCards(page, (data) => ({ kind: 'notice', data })),
+          );
         case 3:
-          return purchaseAdvicePage(pageNo, state.value);
+          return purchaseAdvicePage(pageNo, state.value).then((page) =>
+            withCards(page, (data) => ({ kind: 'advice', data })),
+          );
         case 4:
-          return insideLetterPage(pageNo);
+          return insideLetterPage(pageNo).then((page) =>
+            withCards(page, (data) => ({ kind: 'letter', data })),
+          );
         default:
-          return announcementsPage(pageNo);
+          return announcementsPage(pageNo).then((page) =>
+            withCards(page, (data) => ({ kind: 'announcement', data })),
+          );
       }
     },
     pageSize: 5,
     end: 'totalPages',
     onPage: (answer) => {
-      isEmpty.value = (answer as { rows?: number }).rows === 0;
+      isEmpty.value = answer.rows === 0;
     },
   });
 
-  /** The counts, then the current tab's first page. */
-  function loadCounts() {
-    const ticket = countRequests.start();
-    getMessageCount().then(
-      (answer) => {
-        if (!countRequests.isCurrent(ticket)) return;
-        counts.value = answer;
-        void paged.reload();
-      },
-      // The list follows the counts; a tab tap asks both again.
-      ignoreFailure,
-    );
-  }
+  // The list follows the counts; a tab tap asks both again.
+  const counts = useLoad(getMessageCount, { immediate: false });
+  watch(counts.data, () => void paged.reload(), { flush: 'sync' });
+  const loadCounts = () => void counts.reload();
 
   onPageLoad(loadCounts);
   onPageReachBottom(() => {
@@ -104,29 +117,23 @@ export function useMessageCenter() {
   }
   function clearUnread() {
     pressed.value = false;
-    if (clearing.value) return;
-    clearing.value = true;
-    deleteNoReadMessage()
-      .then(() => {
-        toast({ text: '清除未读成功', duration: CLEARED_TOAST_MS });
-        restart();
-      }, ignoreFailure)
-      .finally(() => {
-        clearing.value = false;
-      });
+    void guard.run('clear', async () => {
+      await deleteNoReadMessage();
+      toast({ text: '清除未读成功', duration: CLEARED_TOAST_MS });
+      restart();
+    });
   }
 
-  const hasDot = (key: (typeof MESSAGE_TABS)[number]['count']) => (counts.value?.[key] ?? 0) > 0;
+  const hasDot = (key: (typeof MESSAGE_TABS)[number]['count']) => (counts.data.value?.[key] ?? 0) > 0;
 
   return {
     selectInsideView,
     state,
-    counts,
     isEmpty,
     pressed,
-    list: computed(() => paged.list.value),
+    list: paged.list,
     listState: paged.state,
-    listFailed: computed(() => paged.failed.value && paged.state.value !== 'loading'),
+    listFailed: paged.failed,
     retryList: () => void paged.loadMore(),
     hasDot,
     changeTab,

@@ -1,50 +1,50 @@
 // A platform announcement or an in-site letter, whole.
 import { computed, ref } from 'vue';
 import { getAnnouncementsDetails, getInsideLetterDetails } from '@/api/messageCenter';
-import { ignoreFailure } from '@/api/request';
+import { useLoad } from '@/composables/useLoad';
 import { onPageLoad } from '@/shell/lifecycle';
 import { formatMinuteTime } from '@/utils/serverTime';
 
+interface MessageBody {
+  title: string;
+  content: string;
+  time: unknown;
+}
+
 export function useMessageDetails() {
   const type = ref('');
-  const title = ref('');
-  const content = ref('');
-  const time = ref<unknown>('');
-  const loadState = ref<'loading' | 'ready' | 'failed'>('loading');
+  const id = ref('');
+
+  // Any other type asks for nothing and shows an empty page.
+  const load = useLoad<MessageBody | null>(
+    async () => {
+      if (type.value === '1') {
+        const detail = await getAnnouncementsDetails(id.value);
+        return { title: detail.title, content: detail.dataContent, time: detail.releaseDate };
+      }
+      if (type.value === '4') {
+        const detail = await getInsideLetterDetails(id.value);
+        return { title: detail.letterTitle, content: detail.letterContent, time: detail.createTime };
+      }
+      return null;
+    },
+    { immediate: false },
+  );
 
   onPageLoad((query) => {
     type.value = query.type ?? '';
-    const id = query.id ?? '';
-    if (type.value === '1') {
-      getAnnouncementsDetails(id).then((detail) => {
-        title.value = detail.title;
-        content.value = detail.dataContent;
-        time.value = detail.releaseDate;
-        loadState.value = 'ready';
-      }, fail);
-    } else if (type.value === '4') {
-      getInsideLetterDetails(id).then((detail) => {
-        title.value = detail.letterTitle;
-        content.value = detail.letterContent;
-        time.value = detail.createTime;
-        loadState.value = 'ready';
-      }, fail);
-    } else loadState.value = 'ready';
+    id.value = query.id ?? '';
+    void load.reload();
   });
-
-  function fail(error: unknown) {
-    loadState.value = 'failed';
-    ignoreFailure(error);
-  }
 
   const barTitle = computed(() => (type.value === '1' ? '平台公告' : type.value === '4' ? '站内消息' : null));
 
   return {
     type,
-    title,
-    content,
-    timeText: computed(() => formatMinuteTime(time.value)),
-    loadState,
+    title: computed(() => load.data.value?.title ?? ''),
+    content: computed(() => load.data.value?.content ?? ''),
+    timeText: computed(() => formatMinuteTime(load.data.value?.time ?? '')),
+    status: load.status,
     barTitle,
   };
 }

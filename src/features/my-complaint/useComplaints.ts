@@ -9,11 +9,11 @@ import {
   type Complaint,
   type ComplaintOrder,
 } from '@/api/complaint';
-import { ignoreFailure } from '@/api/request';
 import { complaintRefusal } from '@/features/my-complaint/complaintRules';
 import { toast } from '@/platform/ui';
 import { formatOrderTime } from '@/utils/format';
 import { usePagedList } from '@/composables/usePagedList';
+import { useTapGuard } from '@/composables/useTapGuard';
 
 export const COMPLAINT_PAGE_SIZE = 5;
 const TOAST_MS = 3000;
@@ -59,7 +59,7 @@ export function useComplaints() {
   const backReason = ref('');
   const backRemark = ref('');
   const show = ref(false);
-  const submitting = ref(false);
+  const guard = useTapGuard();
 
   function openRefunPopup(orderNo: string) {
     orderCode.value = orderNo;
@@ -70,15 +70,14 @@ export function useComplaints() {
     show.value = false;
   }
 
-  async function submit() {
-    if (submitting.value) return;
-    const refusal = complaintRefusal(backReason.value, backRemark.value);
-    if (refusal) {
-      toast({ text: refusal, icon: 'none', duration: TOAST_MS });
-      return;
-    }
-    submitting.value = true;
-    try {
+  /** Files the complaint; a failure leaves the pop-up open with its type and text. */
+  function submit() {
+    return guard.run('complain', async () => {
+      const refusal = complaintRefusal(backReason.value, backRemark.value);
+      if (refusal) {
+        toast({ text: refusal, icon: 'none', duration: TOAST_MS });
+        return;
+      }
       await addComplain({
         complainType: backReason.value,
         complainContext: backRemark.value,
@@ -88,11 +87,7 @@ export function useComplaints() {
       backReason.value = '';
       backRemark.value = '';
       show.value = false;
-    } catch (error) {
-      ignoreFailure(error); // the pop-up stays open with its type and text
-    } finally {
-      submitting.value = false;
-    }
+    });
   }
 
   return {

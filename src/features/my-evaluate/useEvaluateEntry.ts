@@ -1,8 +1,8 @@
 // What the write and look pages share: the entry they are opened with, read once, and the
 // published evaluation of its line.
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { findCommentShare } from '@/api/afterSale';
-import { ignoreFailure } from '@/api/request';
+import { useLoad } from '@/composables/useLoad';
 import { onPageLoad } from '@/shell/lifecycle';
 import type { CommentEntry } from '@/api/schemas/afterSale';
 import { readCommentItem, scoreLabel } from './evaluateRules';
@@ -24,27 +24,36 @@ export function useEvaluateEntry(options: { loadShare: (entry: CommentEntry) => 
   const sclogisticsScore = ref(1);
   const scServiceScore = ref(1);
   const imageList = shallowRef<{ imageId: number | string | null; imageName: string }[]>([]);
-  const shareStatus = ref<'idle' | 'loading' | 'ready' | 'failed'>('idle');
+  const share = useLoad(
+    () => findCommentShare({ orderGoodsId: orderGoodsId.value, goodsId: goodsId.value }),
+    { immediate: false },
+  );
+  /** 'idle' for an entry whose published evaluation is not read. */
+  const shareStatus = computed(() =>
+    entry.value && options.loadShare(entry.value) ? share.status.value : 'idle',
+  );
 
-  function findCommentShareData(line: number = orderGoodsId.value, goods: number = goodsId.value) {
-    shareStatus.value = 'loading';
-    findCommentShare({ orderGoodsId: line, goodsId: goods })
-      .then(({ comment, storeComment }) => {
-        commentContent.value = comment.commentContent;
-        commentscore.value = comment.commentScore;
-        gradeNum.value = comment.commentScore;
-        gradeDecs.value = scoreLabel(comment.commentScore);
-        sclogisticsScore.value = storeComment?.scLogisticsScore ?? 1;
-        scServiceScore.value = storeComment?.scServiceScore ?? 1;
-        // Pictures whose address is no web address are neither drawn nor previewed.
-        imageList.value = comment.imageList.filter((image) => pictureSrc(image.imageName) !== undefined);
-        shareStatus.value = 'ready';
-      })
-      .catch((error) => {
-        shareStatus.value = 'failed';
-        ignoreFailure(error);
-      });
+  /** Reads the published evaluation into the form. */
+  function findCommentShareData() {
+    void share.reload();
   }
+  // Only the latest answer arrives here.
+  watch(
+    share.data,
+    (answer) => {
+      if (!answer) return;
+      const { comment, storeComment } = answer;
+      commentContent.value = comment.commentContent;
+      commentscore.value = comment.commentScore;
+      gradeNum.value = comment.commentScore;
+      gradeDecs.value = scoreLabel(comment.commentScore);
+      sclogisticsScore.value = storeComment?.scLogisticsScore ?? 1;
+      scServiceScore.value = storeComment?.scServiceScore ?? 1;
+      // Pictures whose address is no web address are neither drawn nor previewed.
+      imageList.value = comment.imageList.filter((image) => pictureSrc(image.imageName) !== undefined);
+    },
+    { flush: 'sync' },
+  );
 
   onPageLoad((query) => {
     const read = readCommentItem(query.item);

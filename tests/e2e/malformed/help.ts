@@ -19,7 +19,7 @@ export const helpRow: MalformedRow = {
       await expect(page.getByText('暂无帮助内容')).toBeVisible();
     } else if (!('field' in fault)) {
       await expect(page.getByText('帮助内容加载失败')).toBeVisible();
-      await expect(page.getByTestId('help-retry')).toBeVisible();
+      await expect(page.getByTestId('state-retry')).toBeVisible();
     } else {
       await expect(page.getByTestId('help-categories')).toBeVisible();
     }

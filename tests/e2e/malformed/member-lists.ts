@@ -104,7 +104,7 @@ export const messageCentreRow: MalformedRow = {
       await expect(announcements.first()).toBeVisible();
     } else if (fault.field === 'list') {
       // The count says there are messages; none could be read, so none shows.
-      await expect(page.locator('.centre__loading')).toHaveCount(0);
+      await expect(page.locator('.centre__footer[data-state="loading"]')).toHaveCount(0);
     } else {
       await expect(announcements.first()).toBeVisible();
     }

@@ -102,4 +102,20 @@ describe('usePagedList', () => {
     expect(onPage).not.toHaveBeenCalled();
     expect(paged.state.value).toBe('more');
   });
+
+  it("a fault of ours in a page's mapping is thrown on, offers no retry and leaves the list usable", async () => {
+    let broken = true;
+    const paged = usePagedList<number>({
+      fetchPage: async (pageNo) => {
+        if (broken) throw new TypeError('mapping');
+        return page(pageNo, 2);
+      },
+    });
+    await expect(paged.reload()).rejects.toThrow(TypeError);
+    expect(paged.failed.value).toBe(false);
+    expect(paged.state.value).toBe('more');
+    broken = false;
+    await paged.loadMore();
+    expect(paged.list.value).toEqual([1, 2]);
+  });
 });

@@ -27,3 +27,23 @@ describe('ListFooter', () => {
     expect(footer.emitted('retry')).toHaveLength(1);
   });
 });
+
+describe('ListFooter taps and texts', () => {
+  it.each([
+    ['more', true, 1],
+    ['more', false, 0],
+    ['loading', true, 0],
+    ['noMore', false, 0],
+  ] as const)('a tap on the footer in state %s, failed %s, asks %i time(s)', async (state, failed, asks) => {
+    const footer = mount(ListFooter, { props: { state, failed, texts } });
+    await footer.trigger('click');
+    expect(footer.emitted('retry') ?? []).toHaveLength(asks);
+  });
+
+  it('an empty loading text leaves the spinner without a text', () => {
+    const footer = mount(ListFooter, { props: { state: 'loading', texts: { loading: '' } } });
+    expect(footer.find('.van-loading').exists()).toBe(true);
+    expect(footer.find('.van-loading__text').exists()).toBe(false);
+    expect(footer.text()).toBe('');
+  });
+});

@@ -38,3 +38,43 @@ describe('browsing history favourite', () => {
     expect(api.db.violations).toEqual([]);
   });
 });
+
+describe('browsing history deletion', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const dayOf = (label: string) =>
+    top()
+      .findAll('[data-test="day"]')
+      .find((day) => day.find('h3').text() === label)!;
+
+  async function deleteCard(label: string, index: number) {
+    const card = dayOf(label).findAll('[data-test="history-card"]')[index]!;
+    await card.trigger('pointerdown');
+    await vi.waitFor(() => expect(card.find('[data-test="zone"]').exists()).toBe(true));
+    await card.trigger('pointerup');
+    await card.find('.card__action--delete').trigger('click');
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await settle();
+  }
+
+  it('two deletions of one day on their way at once both leave it; the day stays', async () => {
+    ({ api } = mountApp({ url: '/pages/browsing-history/browsing-history', signedIn: true }));
+    await vi.waitFor(() => expect(top().findAll('[data-test="day"]').length).toBeGreaterThan(0));
+    const label = top()
+      .findAll('[data-test="day"]')
+      .find((day) => day.findAll('[data-test="history-card"]').length === 2)!
+      .find('h3')
+      .text();
+    // The first answer arrives after the second.
+    api.db.faults.push({ mode: 'slow', ms: 1000, path: '/order/cancelbrowse.htm', times: 1 });
+    await deleteCard(label, 0);
+    await deleteCard(label, 1);
+    expect(api.requests('/order/cancelbrowse.htm')).toHaveLength(2);
+    expect(dayOf(label).findAll('[data-test="history-card"]')).toHaveLength(1);
+    await wait(1100);
+    await settle();
+    expect(dayOf(label)).toBeDefined();
+    expect(dayOf(label).findAll('[data-test="history-card"]')).toHaveLength(0);
+    expect(api.db.violations).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { RECHECK_MS, useNetworkRecheck } from '@/features/error/useNetworkRecheck';
-import { errorPictureName } from '@/pages/error/errorPage';
+import { errorPictureName } from '@/features/error/useErrorPage';
 
 let online = false;
 vi.mock('@/platform/device', () => ({ networkType: () => Promise.resolve(online ? 'wifi' : 'none') }));

@@ -53,7 +53,7 @@ describe('help centre', () => {
     const chipsEls = top().findAll('.help__chip');
     await chipsEls[1].trigger('click'); // slow
     await chipsEls[2].trigger('click');
-    await new Promise((r) => setTimeout(r, 450));
+    await api.answered();
     await settle();
     expect(title().text()).toBe('如何下单');
     expect(body()).toContain('勾选同一店铺');
@@ -65,8 +65,8 @@ describe('help centre', () => {
       prepare: ({ api }) =>
         api.db.faults.push({ mode: 'malformed', ms: 0, path: '/help/getHelp.do', times: 1 }),
     }));
-    await vi.waitFor(() => expect(top().find('[data-test="help-retry"]').exists()).toBe(true));
-    await top().find('[data-test="help-retry"]').trigger('click');
+    await vi.waitFor(() => expect(top().find('[data-test="state-retry"]').exists()).toBe(true));
+    await top().find('[data-test="state-retry"]').trigger('click');
     await opened();
   });
 });

@@ -118,6 +118,9 @@ describe('learning file rules', () => {
     ['https://img.example.com/a/..%2F..%2Fetc%2Fpasswd', 'etcpasswd'],
     ['https://img.example.com/', 'download'],
     ['https://img.example.com/a/x:y*z?.png', 'xyz'],
+    // Neither an address nor a decodable name: the text itself gives the name.
+    ['files/说明书.pdf', '说明书.pdf'],
+    ['https://img.example.com/a/100%zz.pdf', '100%zz.pdf'],
   ])('saves %s as %s', (url, name) => {
     expect(savedFileName(url)).toBe(name);
   });
