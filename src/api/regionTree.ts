@@ -2,23 +2,34 @@
 // with a plain GET: no token, none of the API's headers. Read once per session.
 import * as v from 'valibot';
 import { config } from '@/config';
-import { sendRequest } from '@/platform/http';
+import { sendRequest, type HttpFailure } from '@/platform/http';
 import type { RegionNode } from '@/types/address';
+import { ApiError } from './request';
 import { regionTreeSchema } from './schemas/address';
 
 export const REGION_TREE_PATH = '/static/address/address.json';
 
 let cached: Promise<RegionNode[]> | null = null;
 
-/** The tree; rejects when it cannot be read (then the next call asks again). */
+/**
+ * The tree; rejects with an `ApiError`, without a toast, when it cannot be read (then the next
+ * call asks again).
+ */
 export function loadRegionTree(): Promise<RegionNode[]> {
   cached ??= sendRequest<unknown>({ url: config.regionHost + REGION_TREE_PATH, method: 'GET' })
-    .then((answer) => {
-      if (answer.status < 200 || answer.status >= 300) throw new Error(`region tree: HTTP ${answer.status}`);
-      const read = v.safeParse(regionTreeSchema, answer.data);
-      if (!read.success) throw new Error('region tree: unreadable');
-      return read.output;
-    })
+    .then(
+      (answer) => {
+        if (answer.status < 200 || answer.status >= 300) {
+          throw new ApiError({ kind: 'answer', status: answer.status, data: answer.data });
+        }
+        const read = v.safeParse(regionTreeSchema, answer.data);
+        if (!read.success) throw new ApiError({ kind: 'decode', status: answer.status, data: answer.data });
+        return read.output;
+      },
+      (failure: HttpFailure) => {
+        throw new ApiError({ kind: 'transport', reason: failure.reason });
+      },
+    )
     .catch((error: unknown) => {
       cached = null;
       throw error;

@@ -16,6 +16,8 @@ export interface Load<T> {
   data: ShallowRef<T | undefined>;
   /** Loads again; resolves once this load is settled or outdated. */
   reload: () => Promise<void>;
+  /** Back to before the first load: the data forgotten, an answer on its way dropped. */
+  reset: () => void;
 }
 
 /**
@@ -42,6 +44,13 @@ export function useLoad<T>(fetch: () => Promise<T>, { immediate = true }: UseLoa
     }
   }
 
+  // A customer's session ended: nothing of theirs stays, nor arrives later.
+  function reset(): void {
+    guard.drop();
+    data.value = undefined;
+    status.value = 'loading';
+  }
+
   if (immediate) void reload();
-  return { status, data, reload };
+  return { status, data, reload, reset };
 }

@@ -1,49 +1,75 @@
-// Listeners take whatever the page emits; typed at the two ends of the channel.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ChannelListener = (...args: any[]) => void;
-type Listener = ChannelListener;
+import { v } from '@/api/schemas/common';
+import { PAGE_EVENT_NAMES, PAGE_EVENT_SCHEMAS, type PageEventName, type PageEvents } from './pageEvents';
 
-/** The event channel between a page and the page that opened it. */
+export type PageListener<K extends PageEventName> = (payload: PageEvents[K]) => void;
+/** The opener's listeners on the channel of the page it opens. */
+export type PageListeners = { [K in PageEventName]?: PageListener<K> };
+
+/** One event's listeners, and what was sent for them before any listened. */
+class EventSlot<K extends PageEventName> {
+  readonly listeners = new Set<PageListener<K>>();
+  held: PageEvents[K][] = [];
+}
+
+function eventSlots(): { [K in PageEventName]: EventSlot<K> } {
+  return { choiceAddress: new EventSlot(), acceptAddress: new EventSlot(), acceptItem: new EventSlot() };
+}
+
+/** The payload as its schema reads it; undefined when it cannot be read. */
+function readPayload<K extends PageEventName>(event: K, payload: PageEvents[K]): PageEvents[K] | undefined {
+  const read = v.safeParse(PAGE_EVENT_SCHEMAS[event], payload);
+  return read.success ? read.output : undefined;
+}
+
+/**
+ * The event channel between a page and the page that opened it. Each payload is read once, as
+ * it is sent; one that cannot be read reaches no listener, as if it had not been sent.
+ */
 export class PageChannel {
-  private listeners = new Map<string, Set<Listener>>();
-  /** Events sent before anyone listened, delivered to the first listener. */
-  private held = new Map<string, unknown[][]>();
+  private slots = eventSlots();
 
-  constructor(events?: Record<string, Listener>) {
-    for (const [name, fn] of Object.entries(events ?? {})) this.on(name, fn);
+  constructor(events: PageListeners = {}) {
+    for (const event of PAGE_EVENT_NAMES) this.add(events, event);
   }
 
-  on(event: string, fn: Listener): void {
-    let set = this.listeners.get(event);
-    if (!set) this.listeners.set(event, (set = new Set()));
-    set.add(fn);
-    const waiting = this.held.get(event);
-    if (waiting) {
-      this.held.delete(event);
-      for (const args of waiting) fn(...args);
-    }
+  private add<K extends PageEventName>(events: PageListeners, event: K): void {
+    const fn = events[event];
+    if (fn) this.on(event, fn);
   }
 
-  off(event: string, fn?: Listener): void {
-    if (fn) this.listeners.get(event)?.delete(fn);
-    else this.listeners.delete(event);
+  on<K extends PageEventName>(event: K, fn: PageListener<K>): void {
+    const slot = this.slots[event];
+    slot.listeners.add(fn);
+    // Events sent before anyone listened go to the first listener.
+    const waiting = slot.held;
+    slot.held = [];
+    for (const payload of waiting) fn(payload);
+  }
+
+  off<K extends PageEventName>(event: K, fn?: PageListener<K>): void {
+    const { listeners } = this.slots[event];
+    if (fn) listeners.delete(fn);
+    else listeners.clear();
   }
 
   /**
    * Sends an event that the other end may not listen for yet (a page whose code is still loading):
    * with no listener it is held and handed to the first one that registers.
    */
-  emitWhenHeard(event: string, ...args: unknown[]): void {
-    if (this.listeners.get(event)?.size) {
-      this.emit(event, ...args);
-      return;
-    }
-    const waiting = this.held.get(event) ?? [];
-    waiting.push(args);
-    this.held.set(event, waiting);
+  emitWhenHeard<K extends PageEventName>(event: K, payload: PageEvents[K]): void {
+    const read = readPayload(event, payload);
+    if (!read) return;
+    const slot = this.slots[event];
+    if (slot.listeners.size) this.deliver(event, read);
+    else slot.held.push(read);
   }
 
-  emit(event: string, ...args: unknown[]): void {
-    for (const fn of [...(this.listeners.get(event) ?? [])]) fn(...args);
+  emit<K extends PageEventName>(event: K, payload: PageEvents[K]): void {
+    const read = readPayload(event, payload);
+    if (read) this.deliver(event, read);
+  }
+
+  private deliver<K extends PageEventName>(event: K, payload: PageEvents[K]): void {
+    for (const fn of [...this.slots[event].listeners]) fn(payload);
   }
 }

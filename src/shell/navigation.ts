@@ -1,18 +1,9 @@
 import { findRoute } from './routeTable';
-import { PageChannel, type ChannelListener as Listener } from './channel';
+import { PageChannel, type PageListeners } from './channel';
 import { historyBack, historyPush, historyReplace } from './history';
-import {
-  clearAll,
-  coverPage,
-  createPage,
-  destroyPage,
-  liveTab,
-  revealPage,
-  stack,
-} from './stack';
+import { clearAll, coverPage, createPage, destroyPage, liveTab, revealPage, stack } from './stack';
 import { buildPageUrl, parsePageUrl } from './url';
 import type { RouteDef } from './routeTypes';
-
 
 let notFound: (url: string) => void = () => {};
 
@@ -36,7 +27,7 @@ function addressOf(route: RouteDef, query: Record<string, string>): string {
 }
 
 /** Opens a page over the current one. `events` are the opener's listeners on the new page's channel. */
-export function openPage(url: string, opts: { events?: Record<string, Listener> } = {}): PageChannel {
+export function openPage(url: string, opts: { events?: PageListeners } = {}): PageChannel {
   const { route, query } = resolve(url);
   if (route.isTabBar) throw new Error(`${route.path} is a tab: switch to it with showTab`);
   route.prefetch?.(query);

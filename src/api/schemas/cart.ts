@@ -60,7 +60,10 @@ const floorProductSchema = record({
   coupons: list(v.string()),
 });
 
-/** The empty cart's floors: the data is the list itself. */
+/**
+ * The empty cart's floors: the data is the list itself. Read are the fields the floor widgets draw;
+ * the rest pass as the server sent them.
+ */
 export const recommendedSchema = list(
   record({
     templateFloorId: textOrNum(),
@@ -70,6 +73,8 @@ export const recommendedSchema = list(
     products: list(floorProductSchema),
   }),
 );
+
+export type RecommendedFloor = v.InferOutput<typeof recommendedSchema>[number];
 
 /** The add-to-cart answer: the line's id when the server sends one. */
 export const AddShoppingcartSchema: v.GenericSchema<unknown, AddShoppingcartResult> = v.fallback(

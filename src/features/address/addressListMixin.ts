@@ -1,47 +1,41 @@
 // What the two address lists share: the list of at most ten, reloaded on every show and on the
 // list's own pull-down, and the way into the form in edit mode.
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { queryAddressPage } from '@/api/address';
-import { ignoreFailure } from '@/api/request';
 import { MAX_ADDRESS_COUNT, markChecked } from '@/features/address/addressRules';
 import { onPageShow } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { Address } from '@/types/address';
-import { createLatestRequest } from '@/composables/latestRequest';
+import { useLoad, type LoadStatus } from '@/composables/useLoad';
 
 export function addressListMixin() {
+  /** The list on screen: the latest answer, then the page's own marks and deletions. */
   const addressList = shallowRef<Address[]>([]);
   /** The pull-down indicator. */
   const triggered = ref(false);
   const maxCount = MAX_ADDRESS_COUNT;
   /** The address marked on the choice page; 0 = none. */
   const checkedId = ref<number | string>(0);
-  /** A list has arrived at least once. */
-  const loaded = ref(false);
-  /** The last load failed. */
-  const failed = ref(false);
   let refreshing = false;
-  const latest = createLatestRequest();
 
-  function queryAddress(): Promise<void> {
-    const ticket = latest.start();
-    return queryAddressPage(1, maxCount)
-      .then((page) => {
-        if (!latest.isCurrent(ticket)) return;
-        addressList.value = markChecked(page.list, checkedId.value);
-        loaded.value = true;
-        failed.value = false;
-      })
-      .catch((error: unknown) => {
-        if (latest.isCurrent(ticket)) failed.value = true;
-        ignoreFailure(error);
-      })
-      .finally(() => {
-        if (!latest.isCurrent(ticket)) return;
-        triggered.value = false;
-        refreshing = false;
-      });
+  const load = useLoad(() => queryAddressPage(1, maxCount), { immediate: false });
+  watch(
+    load.data,
+    (page) => {
+      if (page) addressList.value = markChecked(page.list, checkedId.value);
+    },
+    { flush: 'sync' },
+  );
+  /** Loading and failed only until a list has arrived: a later failure keeps the list on screen. */
+  const listState = computed<LoadStatus>(() => (load.data.value ? 'ready' : load.status.value));
+
+  async function queryAddress(): Promise<void> {
+    await load.reload();
+    // An outdated load leaves the indicator to the newer one.
+    if (load.status.value === 'loading') return;
+    triggered.value = false;
+    refreshing = false;
   }
 
   function scrollPullDownRefresh(): void {
@@ -52,7 +46,7 @@ export function addressListMixin() {
   }
 
   // The form's code may still be loading: the address waits on the channel until the form listens.
-  function gotoEditAddress(address: Partial<Address>): void {
+  function gotoEditAddress(address: Address): void {
     openPage(pageUrl('pages/address/info')).emitWhenHeard('acceptAddress', { address });
   }
 
@@ -63,8 +57,7 @@ export function addressListMixin() {
     triggered,
     maxCount,
     checkedId,
-    loaded,
-    failed,
+    listState,
     queryAddress,
     scrollPullDownRefresh,
     gotoEditAddress,

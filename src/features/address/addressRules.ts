@@ -16,8 +16,16 @@ export const ADDRESS_MESSAGES = {
 /** The whole text is the digit 1 followed by ten digits. */
 export const MOBILE_PATTERN = /^1\d{10}$/;
 
+/** The parts of an address its text is made of: a receiver address, or the checkout's. */
+export interface AddressParts {
+  province?: { provinceName?: string } | null;
+  city?: { cityName?: string } | null;
+  district?: { districtName?: string } | null;
+  addressDetail?: string | null;
+}
+
 /** Province, city, district and detail joined without separators; a missing part adds nothing. */
-export function addressText(address: Partial<Address> | null | undefined): string {
+export function addressText(address: AddressParts | null | undefined): string {
   if (!address) return '';
   return [
     address.province?.provinceName,
@@ -25,7 +33,7 @@ export function addressText(address: Partial<Address> | null | undefined): strin
     address.district?.districtName,
     address.addressDetail,
   ]
-    .filter((part) => typeof part === 'string')
+    .filter((part): part is string => typeof part === 'string')
     .join('');
 }
 

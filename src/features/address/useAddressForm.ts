@@ -2,13 +2,19 @@
 // save per tap of "确定", then back to the list, which reloads on show.
 import { onMounted, reactive, ref } from 'vue';
 import { addAddress, editAddress } from '@/api/address';
-import { ignoreFailure } from '@/api/request';
-import { areaOfAddress, saveBody } from '@/features/address/addressRules';
+import {
+  ADDRESS_MESSAGES,
+  MOBILE_PATTERN,
+  areaOfAddress,
+  isCompleteArea,
+  saveBody,
+} from '@/features/address/addressRules';
 import { toast } from '@/platform/ui';
 import { usePageChannel } from '@/shell/lifecycle';
 import { goBack } from '@/shell/navigation';
 import type { Address, AddressForm } from '@/types/address';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
+import { useTapGuard } from '@/composables/useTapGuard';
 
 const SAVED_TOAST_MS = 1000;
 
@@ -24,18 +30,29 @@ export function useAddressForm() {
   const title = ref('新增收货地址');
   /** The region picker's pop-up is open: the page stays still behind it. */
   const popupShow = ref(false);
-  const saving = ref(false);
+  const guard = useTapGuard();
   usePageScrollLock(popupShow);
+
+  const rules = {
+    addressName: [{ required: true, message: ADDRESS_MESSAGES.name }],
+    addressMoblie: [
+      { required: true, message: ADDRESS_MESSAGES.mobile },
+      { pattern: MOBILE_PATTERN, message: ADDRESS_MESSAGES.mobilePattern },
+    ],
+    // The field shows the ids as one text; the rule reads the list itself.
+    addressArea: [
+      { validator: () => isCompleteArea(addressInfo.addressArea), message: ADDRESS_MESSAGES.area },
+    ],
+    addressDetail: [{ required: true, message: ADDRESS_MESSAGES.detail }],
+  };
 
   const channel = usePageChannel();
 
-  function acceptAddress(payload: { address?: Partial<Address> } | undefined) {
-    const address = payload?.address;
-    if (!address) return;
+  function acceptAddress({ address }: { address: Address }) {
     title.value = '编辑收货地址';
-    addressInfo.addressId = address.addressId ?? null;
-    addressInfo.addressName = address.addressName ?? '';
-    addressInfo.addressMoblie = address.addressMoblie ?? '';
+    addressInfo.addressId = address.addressId;
+    addressInfo.addressName = address.addressName;
+    addressInfo.addressMoblie = address.addressMoblie;
     addressInfo.addressDetail = address.addressDetail;
     addressInfo.isDefault = address.isDefault === '1' ? '1' : '0';
     addressInfo.addressArea = areaOfAddress(address);
@@ -50,25 +67,19 @@ export function useAddressForm() {
   }
 
   /** Runs once the form's rules pass. */
-  async function submit() {
-    if (saving.value) return;
-    saving.value = true;
-    const body = saveBody({ ...addressInfo, addressArea: [...addressInfo.addressArea] });
-    Object.assign(addressInfo, {
-      infoProvince: body.infoProvince,
-      infoCity: body.infoCity,
-      infoCounty: body.infoCounty,
-    });
-    const editing = addressInfo.addressId !== null;
-    try {
+  function submit() {
+    void guard.run('save', async () => {
+      const body = saveBody({ ...addressInfo, addressArea: [...addressInfo.addressArea] });
+      Object.assign(addressInfo, {
+        infoProvince: body.infoProvince,
+        infoCity: body.infoCity,
+        infoCounty: body.infoCounty,
+      });
+      const editing = addressInfo.addressId !== null;
       await (editing ? editAddress(body) : addAddress(body));
       toast({ text: editing ? '修改成功' : '添加成功', icon: 'none', duration: SAVED_TOAST_MS });
       goBack();
-    } catch (error) {
-      ignoreFailure(error);
-    } finally {
-      saving.value = false;
-    }
+    });
   }
 
   function onFailed({ errors }: { errors: { message?: string }[] }) {
@@ -76,5 +87,5 @@ export function useAddressForm() {
     if (message) toast({ text: message, icon: 'none' });
   }
 
-  return { addressInfo, title, popupShow, saving, setDefault, submit, onFailed };
+  return { addressInfo, title, popupShow, rules, guard, setDefault, submit, onFailed };
 }

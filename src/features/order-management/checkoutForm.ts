@@ -1,7 +1,10 @@
-// The checkout's own rules apart from the coupons: which cart ids it accepts, the address text, the
-// payment-mode icons, and the invoice types, fields and checks.
+// The checkout's own rules apart from the coupons: which cart ids it accepts, the pricing of the
+// lines, the payment-mode icons, and the invoice types, fields and checks.
+import Big from 'big.js';
 import type { InvoiceBody } from '@/api/checkout';
+import type { CheckoutLine, SubmitView } from '@/api/schemas/checkout';
 import { PaymentMode } from '@/types/checkout';
+import { money, type CouponLine } from '@/utils/couponRules';
 
 /** One id, or ids joined by ",": digits only. */
 const CART_IDS = /^\d+(,\d+)*$/;
@@ -10,23 +13,41 @@ export function isCartIdList(text: string): boolean {
   return CART_IDS.test(text);
 }
 
-interface AddressParts {
-  province?: { provinceName?: string } | null;
-  city?: { cityName?: string } | null;
-  district?: { districtName?: string } | null;
-  addressDetail?: string | null;
+export type CheckoutLineView = CheckoutLine & { allGoodsPrice: string };
+
+/** A view with its lines priced: each line's amount, and the goods' sum. */
+export interface PricedView {
+  view: SubmitView;
+  lines: CheckoutLineView[];
+  couponLines: CouponLine[];
+  orderPrice: Big;
 }
 
-/** Province, city, district and detail joined without separators; a missing part adds nothing. */
-export function addressText(address: AddressParts): string {
-  return [
-    address.province?.provinceName,
-    address.city?.cityName,
-    address.district?.districtName,
-    address.addressDetail,
-  ]
-    .filter((part): part is string => typeof part === 'string')
-    .join('');
+/**
+ * Prices the lines of a view; null when a price is no amount, since such a line cannot be summed
+ * and nothing is shown rather than a made-up total.
+ */
+export function priceView(view: SubmitView): PricedView | null {
+  const lines: CheckoutLineView[] = [];
+  const couponLines: CouponLine[] = [];
+  let orderPrice = new Big(0);
+  for (const line of view.storeShoppingCart.shoppingCarts) {
+    const price = money(line.product.productPrice);
+    if (price === null) return null;
+    const amount = price.times(line.goodsNum);
+    orderPrice = orderPrice.plus(amount);
+    lines.push({ ...line, allGoodsPrice: amount.toFixed(2) });
+    couponLines.push({ amount, product: line.product });
+  }
+  return { view, lines, couponLines, orderPrice };
+}
+
+/** Two no-break spaces: the gap after a spec and after the quantity's "x". */
+export const NBSP2 = '\u00a0\u00a0';
+
+/** A line's spec row: each spec's value followed by its gap. */
+export function specText(specs: { specDetailName: string }[]): string {
+  return specs.map((spec) => `${spec.specDetailName}${NBSP2} `).join('');
 }
 
 /** Vant icons for the payment modes: online, offline transfer, instalments, credit terms. */

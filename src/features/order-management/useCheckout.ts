@@ -2,50 +2,64 @@
 // the saving, the payment mode, the invoice pop-up and the one submission of the order.
 import Big from 'big.js';
 import { debounce } from 'es-toolkit';
-import { computed, onScopeDispose, reactive, ref, shallowRef, triggerRef } from 'vue';
+import { computed, onScopeDispose, reactive, ref, shallowRef, triggerRef, watch } from 'vue';
 import { getSubmitView as fetchSubmitView, submitOrder } from '@/api/checkout';
-import { ignoreFailure, isApiError } from '@/api/request';
-import { checkoutAddressSchema, type CheckoutLine, type PaymentOption } from '@/api/schemas/checkout';
-import { v } from '@/api/schemas/common';
+import { isApiError } from '@/api/request';
+import type { CheckoutAddress, PaymentOption } from '@/api/schemas/checkout';
+import { addressText } from '@/features/address/addressRules';
 import {
   INVOICE_FIELDS,
   NO_ADDRESS_TEXT,
-  addressText,
   emptyInvoiceForm,
   fieldMessage,
   invoiceBody,
   invoiceRowText,
   isCartIdList,
+  priceView,
   shownInvoiceFields,
+  type CheckoutLineView,
   type InvoiceField,
   type InvoiceFormId,
   type InvoiceTypeId,
+  type PricedView,
 } from '@/features/order-management/checkoutForm';
 import { confirmDialog, loading } from '@/platform/ui';
 import { onPageLoad } from '@/shell/lifecycle';
 import { goBack, openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
+import type { Address } from '@/types/address';
 import type { CouponCode } from '@/types/checkout';
 import {
   checkedCouponOrder as tapCouponCode,
-  money,
   startCoupons,
   totalOf,
-  type CouponLine,
   type CouponSession,
 } from '@/utils/couponRules';
+import { useLoad, type LoadStatus } from '@/composables/useLoad';
+import { usePageBars } from '@/composables/usePageBars';
+import { usePageScrollLock } from '@/composables/usePageScrollLock';
+import { useTapGuard } from '@/composables/useTapGuard';
 
 /** The submission runs once, this long after the last tap. */
 export const SUBMIT_DEBOUNCE_MS = 300;
 export const BAD_CART_IDS_TEXT = '订单商品信息有误，请返回购物车重新选择';
 export const MAYBE_PLACED_TEXT = '网络异常，订单可能已提交成功，请先到订单中心查看，以免重复下单';
 
-export type CheckoutLineView = CheckoutLine & { allGoodsPrice: string };
+/** The view's load, and 'refused' for a query no server could read. */
+export type CheckoutState = LoadStatus | 'refused';
 
 export function useCheckout() {
+  const { statusBarHeight, pageBarHeight } = usePageBars();
   const shoppingCartId = ref('');
-  /** 'loading' | 'ready' | 'failed' (with a retry) | 'refused' (a query no server could read) */
-  const state = ref<'loading' | 'ready' | 'failed' | 'refused'>('loading');
+  /** The query's cart ids are no id list: nothing is asked. */
+  const refused = ref(false);
+  const load = useLoad(() => fetchSubmitView(shoppingCartId.value).then(priceView), { immediate: false });
+  // A view whose prices are no amounts fails like one that did not arrive (with a retry).
+  const state = computed<CheckoutState>(() => {
+    if (refused.value) return 'refused';
+    if (load.status.value === 'ready' && !load.data.value) return 'failed';
+    return load.status.value;
+  });
 
   const address = reactive({
     addressId: null as number | string | null,
@@ -89,12 +103,13 @@ export function useCheckout() {
   const shownFields = computed(() =>
     shownInvoiceFields(invoiceTypeId.value, invoiceFormatId.value, isShowMore.value),
   );
+  usePageScrollLock(show);
 
-  const submitting = ref(false);
+  const guard = useTapGuard();
   /** A submission went out and no answer came: the order may exist already. */
   const maybePlaced = ref(false);
 
-  function setAddress(record: v.InferOutput<typeof checkoutAddressSchema> | null) {
+  function setAddress(record: CheckoutAddress | Address | null) {
     if (!record) {
       address.addressId = null;
       address.orderPersonName = NO_ADDRESS_TEXT;
@@ -110,45 +125,30 @@ export function useCheckout() {
     address.addressDefault = record.isDefault;
   }
 
-  function getSubmitView() {
-    state.value = 'loading';
-    return fetchSubmitView(shoppingCartId.value).then((view) => {
-      const prices = view.storeShoppingCart.shoppingCarts.map((line) => money(line.product.productPrice));
-      // A price that is no amount cannot be summed; nothing is shown rather than a made-up total.
-      if (prices.some((price) => price === null)) {
-        state.value = 'failed';
-        return;
-      }
-      setAddress(view.address);
-      shopName.value = view.storeShoppingCart.thirdName;
-      let sum = new Big(0);
-      const lines: CheckoutLineView[] = [];
-      const couponLines: CouponLine[] = [];
-      view.storeShoppingCart.shoppingCarts.forEach((line, i) => {
-        const amount = prices[i]!.times(line.goodsNum);
-        sum = sum.plus(amount);
-        lines.push({ ...line, allGoodsPrice: amount.toFixed(2) });
-        couponLines.push({ amount, product: line.product });
-      });
-      storeShoppingCart.value = lines;
-      orderPrice.value = sum;
-      session.value = startCoupons(view.coupons, couponLines);
-      payList.value = view.payList.map((option) => ({
-        ...option,
-        isChecked: option.paymentId === paymentTypeId.value,
-      }));
-      state.value = 'ready';
-    }, fail);
+  function showView({ view, lines, couponLines, orderPrice: sum }: PricedView) {
+    setAddress(view.address);
+    shopName.value = view.storeShoppingCart.thirdName;
+    storeShoppingCart.value = lines;
+    orderPrice.value = sum;
+    session.value = startCoupons(view.coupons, couponLines);
+    payList.value = view.payList.map((option) => ({
+      ...option,
+      isChecked: option.paymentId === paymentTypeId.value,
+    }));
   }
-  function fail(error: unknown) {
-    state.value = 'failed';
-    ignoreFailure(error);
-  }
+  watch(
+    load.data,
+    (priced) => {
+      if (priced) showView(priced);
+    },
+    { flush: 'sync' },
+  );
+  const getSubmitView = () => load.reload();
 
   onPageLoad((query) => {
     shoppingCartId.value = query.shoppingCartId ?? '';
     if (!isCartIdList(shoppingCartId.value)) {
-      state.value = 'refused';
+      refused.value = true;
       return;
     }
     void getSubmitView();
@@ -156,13 +156,8 @@ export function useCheckout() {
 
   function gotoAddress() {
     openPage(pageUrl('pages/address/list-choice', { addressId: address.addressId ?? '' }), {
-      events: {
-        choiceAddress: (event: { data?: unknown } | undefined) => {
-          const read = v.safeParse(checkoutAddressSchema, event?.data);
-          // The codes and prices stay as loaded: the address changes nothing else.
-          if (read.success) setAddress(read.output);
-        },
-      },
+      // The codes and prices stay as loaded: the address changes nothing else.
+      events: { choiceAddress: ({ data }) => setAddress(data) },
     });
   }
 
@@ -229,7 +224,7 @@ export function useCheckout() {
   }
 
   async function sendOrder() {
-    if (submitting.value || state.value !== 'ready') return;
+    if (guard.busy('submit') || state.value !== 'ready') return;
     if (maybePlaced.value) {
       const { confirmed } = await confirmDialog({
         title: '订单可能已提交',
@@ -239,7 +234,11 @@ export function useCheckout() {
       });
       if (!confirmed) return;
     }
-    submitting.value = true;
+    // Held after a success: the page is being replaced by the payment page.
+    await guard.run('submit', placeOrder, { holdOnSuccess: true });
+  }
+
+  async function placeOrder() {
     loading.show('提交中', { mask: true });
     try {
       const { orderId } = await submitOrder({
@@ -252,12 +251,11 @@ export function useCheckout() {
         invoice: invoiceBody(preInvoiceTypeId.value, preInvoiceFormatId.value, formData),
       });
       replacePage(pageUrl('pages/order-pay/order-pay', { orderId }));
-      loading.hide();
     } catch (error) {
-      loading.hide();
-      submitting.value = false;
       if (isApiError(error) && error.kind !== 'answer') maybePlaced.value = true;
-      ignoreFailure(error);
+      throw error;
+    } finally {
+      loading.hide();
     }
   }
 
@@ -270,6 +268,8 @@ export function useCheckout() {
   }
 
   return {
+    statusBarHeight,
+    pageBarHeight,
     shoppingCartId,
     state,
     address,
@@ -295,7 +295,6 @@ export function useCheckout() {
     couponShown,
     invoiceShown,
     show,
-    submitting,
     maybePlaced,
     getSubmitView,
     gotoAddress,

@@ -1,9 +1,8 @@
-// What the cart page shows and checks on its own: tags, the quantity limits, the header address
-// and the footer's saving. No Vue here.
+// What the cart page shows and checks on its own: tags, the quantity limits, the recommendation
+// floors and the footer's saving. No Vue here.
 import Big from 'big.js';
-import { addressText } from '@/features/address/addressRules';
-import type { Address } from '@/types/address';
 import type { CartProduct } from '@/types/cart';
+import { FloorType } from '@/types/floor';
 
 export const QUANTITY_TOAST_MS = 1000;
 export const MIN_QUANTITY_TEXT = '最少购买一件商品';
@@ -34,9 +33,9 @@ export function plusRefusal(goodsNum: number, stock: number): string | null {
   return goodsNum + 1 > stock ? STOCK_TEXT : null;
 }
 
-/** The header's text of an address. */
-export function headerAddress(address: Partial<Address>): string {
-  return addressText(address);
+/** A recommendation floor the empty cart draws as a product list. */
+export function isProductFloor(floorType: number): boolean {
+  return floorType === FloorType.ProductList || floorType === FloorType.ProductGrid;
 }
 
 /** The saving of the selection: the goods' sum less the price after coupons, never below 0. */

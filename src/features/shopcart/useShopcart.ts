@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, watch } from 'vue';
 import { useStore } from 'vuex';
 import { ignoreFailure } from '@/api/request';
+import type { RecommendedFloor } from '@/api/schemas/cart';
 import {
   deleteShoppingcart,
   getMyShoppingcart,
@@ -10,12 +11,12 @@ import {
   reduceCouponPrice,
   updateShoppingcart,
 } from '@/api/shoppingcart';
+import { addressText } from '@/features/address/addressRules';
 import {
   NO_ADDRESS_TEXT,
   QUANTITY_TOAST_MS,
   checkoutBox,
   discountOf,
-  headerAddress,
   minusRefusal,
   plusRefusal,
 } from '@/features/shopcart/cartView';
@@ -26,17 +27,20 @@ import { openPage, showTab } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
 import type { Address } from '@/types/address';
-import type { CartCheckItem, CartGroup, CartLine } from '@/types/cart';
-import type { Floor } from '@/types/floor';
+import type { CartAnswer, CartCheckItem, CartGroup, CartLine } from '@/types/cart';
 import { useCustomerSession } from '@/composables/customerSession';
 import { createLatestRequest } from '@/composables/latestRequest';
+import { useLoad, type LoadStatus } from '@/composables/useLoad';
+import { usePageBars } from '@/composables/usePageBars';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
+import { useTapGuard } from '@/composables/useTapGuard';
 
 const HOME_TAB = '/pages/index/index';
 const DELETED_TOAST_MS = 1000;
 
 export function useShopcart() {
   const store = useStore<RootState>();
+  const { statusBarHeight } = usePageBars();
 
   /** true while the EMPTY state shows (the name says the opposite). */
   const hasCommodity = ref(true);
@@ -48,10 +52,7 @@ export function useShopcart() {
   const originalPrice = ref(0);
   const totalPrice = ref(0);
   const discountPrice = computed(() => discountOf(originalPrice.value, totalPrice.value));
-  const recommodList = shallowRef<Floor[]>([]);
-  /** A cart answer has arrived at least once; before it the page shows its loading state. */
-  const loaded = ref(false);
-  const failed = ref(false);
+  const recommodList = shallowRef<RecommendedFloor[]>([]);
   /** The SKU change pop-up is open: the page stays still behind it. */
   const show = ref(false);
   /** The line whose SKU the change pop-up edits. */
@@ -64,14 +65,14 @@ export function useShopcart() {
   const getGoodsNumTotal = computed<number>(() => store.getters.getGoodsNumTotal);
   const getCartId = computed<number[]>(() => store.getters.getCartId);
 
-  const cartLoads = createLatestRequest();
   const priceCalls = createLatestRequest();
   const updater = createLineUpdater(updateShoppingcart);
   const session = useCustomerSession();
+  const guard = useTapGuard();
 
-  function takeAddress(address: Partial<Address>) {
-    addressId.value = address.addressId ?? null;
-    addressName.value = headerAddress(address);
+  function takeAddress(address: Address) {
+    addressId.value = address.addressId;
+    addressName.value = addressText(address);
   }
 
   function getRecommendedData() {
@@ -80,34 +81,43 @@ export function useShopcart() {
       .catch(ignoreFailure);
   }
 
-  function getShopcartData(): Promise<void> {
-    const ticket = cartLoads.start();
-    const since = updater.mark();
-    return getMyShoppingcart()
-      .then((cart) => {
-        if (!cartLoads.isCurrent(ticket)) return;
-        loaded.value = true;
-        failed.value = false;
-        // The first address the server names; a choice made on the page stays.
-        if (cart.address && addressId.value === null) takeAddress(cart.address);
-        if (!cart.storeCarts.length) {
-          hasCommodity.value = true;
-          getRecommendedData();
-          return;
-        }
-        hasCommodity.value = false;
-        for (const group of cart.storeCarts) for (const line of group.shoppingCarts) line.checked = false;
-        // An update still on its way, or accepted while this load ran, is newer than the answer.
-        updater.remember(
-          cart.storeCarts.flatMap((group) => group.shoppingCarts),
-          since,
-        );
-        store.commit('initGetData', cart.storeCarts);
-      })
-      .catch((error: unknown) => {
-        if (cartLoads.isCurrent(ticket)) failed.value = true;
-        ignoreFailure(error);
-      });
+  // The quantities accepted since a load was asked are newer than its answer.
+  const cart = useLoad(
+    async () => {
+      const since = updater.mark();
+      return { answer: await getMyShoppingcart(), since };
+    },
+    { immediate: false },
+  );
+  /** A cart answer has arrived at least once; before it the page shows its loading state. */
+  const loaded = computed(() => cart.data.value !== undefined);
+  /** Loading and failed only until a cart has arrived: a later failure keeps the cart on screen. */
+  const cartState = computed<LoadStatus>(() => (loaded.value ? 'ready' : cart.status.value));
+  watch(
+    cart.data,
+    (got) => {
+      if (got) showCart(got.answer, got.since);
+    },
+    { flush: 'sync' },
+  );
+  const getShopcartData = () => cart.reload();
+
+  function showCart(answer: CartAnswer, since: number) {
+    // The first address the server names; a choice made on the page stays.
+    if (answer.address && addressId.value === null) takeAddress(answer.address);
+    if (!answer.storeCarts.length) {
+      hasCommodity.value = true;
+      getRecommendedData();
+      return;
+    }
+    hasCommodity.value = false;
+    for (const group of answer.storeCarts) for (const line of group.shoppingCarts) line.checked = false;
+    // An update still on its way, or accepted while this load ran, is newer than the answer.
+    updater.remember(
+      answer.storeCarts.flatMap((group) => group.shoppingCarts),
+      since,
+    );
+    store.commit('initGetData', answer.storeCarts);
   }
 
   // The footer always shows the price of the selection on screen: older answers are dropped.
@@ -133,7 +143,7 @@ export function useShopcart() {
   // Another customer, or none: the page starts as if opened now; answers asked before are dropped
   // and quantities still waiting are not sent. The store has emptied the cart itself.
   session.onEnd(() => {
-    cartLoads.drop();
+    cart.reset();
     priceCalls.drop();
     updater.forget();
     hasCommodity.value = true;
@@ -143,8 +153,6 @@ export function useShopcart() {
     originalPrice.value = 0;
     totalPrice.value = 0;
     recommodList.value = [];
-    loaded.value = false;
-    failed.value = false;
     closeModel();
   });
 
@@ -200,21 +208,14 @@ export function useShopcart() {
     void store.dispatch('checkedAllFn', isCheckAll.value);
   }
 
-  let deleting = false;
   async function deleteCart() {
-    if (deleting) return;
-    deleting = true;
-    try {
+    await guard.run('delete', async () => {
       const { confirmed } = await confirmDialog({ title: '提示', content: '确认删除吗？' });
       if (!confirmed) return;
       await deleteShoppingcart(getCartId.value);
       toast({ text: '删除成功', icon: 'none', duration: DELETED_TOAST_MS });
       await getShopcartData();
-    } catch (error) {
-      ignoreFailure(error);
-    } finally {
-      deleting = false;
-    }
+    });
   }
 
   function payFor() {
@@ -227,11 +228,7 @@ export function useShopcart() {
   function gotoAddress() {
     // Without an address taken yet the choice page opens with nothing marked.
     openPage(pageUrl('pages/address/list-choice', { addressId: addressId.value }), {
-      events: {
-        choiceAddress: (event: { data?: Partial<Address> } | undefined) => {
-          if (event?.data) takeAddress(event.data);
-        },
-      },
+      events: { choiceAddress: ({ data }) => takeAddress(data) },
     });
   }
 
@@ -260,6 +257,7 @@ export function useShopcart() {
   }
 
   return {
+    statusBarHeight,
     hasCommodity,
     isManagement,
     addressId,
@@ -268,8 +266,7 @@ export function useShopcart() {
     totalPrice,
     discountPrice,
     recommodList,
-    loaded,
-    failed,
+    cartState,
     show,
     skuLine,
     list,

@@ -17,7 +17,9 @@ export const addressListRow: MalformedRow = {
   async expectState(page, fault) {
     if (!('field' in fault)) {
       await expect(page.getByTestId('address-failed')).toContainText('收货地址加载失败');
-      await expect(page.getByTestId('address-retry')).toBeVisible();
+      await expect(
+        page.getByTestId('address-failed').getByRole('button', { name: '重新加载' }),
+      ).toBeVisible();
     } else if (fault.field === 'list') {
       await expect(page.getByTestId('address-empty')).toBeVisible();
     } else {

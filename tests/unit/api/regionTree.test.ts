@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetRegionTree, loadRegionTree } from '@/api/regionTree';
+import { ApiError } from '@/api/request';
+import { REGION_FILE } from '../../../mock-api/seed/regions';
 import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(() => {
@@ -22,6 +24,14 @@ describe('the region tree file', () => {
     expect(new Headers(init?.headers).has('Authorization')).toBe(false);
     // A district has no children, so the cascade picker finishes there.
     expect(first[0].children?.[0].children?.[0]).toEqual({ text: '东城区', value: '110000-110100-110101' });
+  });
+
+  // The picker lets only request failures pass quietly; anything else is a fault of ours.
+  it('rejects with a request failure when the file is missing', async () => {
+    const api = installMockApi();
+    api.db.files.delete(REGION_FILE);
+    await expect(loadRegionTree()).rejects.toBeInstanceOf(ApiError);
+    api.db.violations.length = 0;
   });
 
   it('asks again after a failure', async () => {

@@ -162,8 +162,18 @@ describe('page stack', () => {
   it('gives the opener and the opened page one channel', async () => {
     const got: unknown[] = [];
     const channel = nav.openPage('/pages/a/a', { events: { choiceAddress: (x: unknown) => got.push(x) } });
-    channel.emit('choiceAddress', { addressId: 3 });
-    expect(got).toEqual([{ addressId: 3 }]);
+    const data = {
+      addressId: 3,
+      addressName: '李明',
+      addressMoblie: '13812345678',
+      isDefault: '1',
+      province: null,
+      city: null,
+      district: null,
+      addressDetail: '文三路478号',
+    };
+    channel.emit('choiceAddress', { data });
+    expect(got).toEqual([{ data }]);
   });
 
   it('a page covered before it was drawn gets its show, then its hide', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { addressText } from '@/features/address/addressRules';
 import {
   COMPANY_PHONE,
   ID_NUMBER,
-  addressText,
   emptyInvoiceForm,
   fieldMessage,
   invoiceBody,

@@ -75,7 +75,7 @@ describe('address list failures', () => {
       prepare: ({ api }) => api.signIn(1),
     });
     await vi.waitFor(() => expect(top().find('[data-test="address-failed"]').exists()).toBe(true));
-    await top().find('[data-test="address-retry"]').trigger('click');
+    await top().find('[data-test="address-failed"] button').trigger('click');
     await vi.waitFor(() => expect(cards()).toHaveLength(3));
   });
 });

@@ -37,7 +37,7 @@ describe('cart tab', () => {
     await settle();
     await line(7002).find('[data-test="line-check"]').trigger('click');
     await vi.waitFor(() => expect(total()).toBe('合计\u00a0￥227.8'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await api.answered();
     await settle();
     expect(total()).toBe('合计\u00a0￥227.8');
     expect(api.requests('/shoppingcart/reduceCouponPrice').map((r) => r.body)).toEqual([
@@ -122,7 +122,7 @@ describe('cart tab', () => {
     showTab(CART_URL);
     await store.dispatch('logOutAction');
     await store.dispatch('removeUserInfo', {});
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await api.answered();
     await settle();
     expect(top().findAll('[data-test="cart-line"]')).toHaveLength(0);
     expect(top().find('[data-test="cart-footer"]').exists()).toBe(false);
