@@ -2,10 +2,10 @@
 // a code (its class rules, the recommended lock, the saving and the threshold pass with its
 // recount). A tap has to stay well inside one frame (16 ms). `tsx scripts/bench-coupon.ts`.
 import Big from 'big.js';
-import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import type { CouponCodeRecord } from '../src/types/checkout';
+import type { CouponCodeRecord } from '../src/api/schemas/checkout';
 import { checkedCouponOrder, startCoupons, type CouponLine } from '../src/utils/couponRules';
+import { timeCall } from './bench-sampler';
 
 const LINES = 50;
 const CODES = 30;
@@ -52,22 +52,7 @@ function checkout() {
   return { lines, codes };
 }
 
-/** Mean time of one call over a sample; the median of a few samples. */
-function time(fn: () => void): number {
-  const samples: number[] = [];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    let calls = 0;
-    const start = performance.now();
-    let elapsed: number;
-    do {
-      fn();
-      calls += 1;
-      elapsed = performance.now() - start;
-    } while (elapsed < MIN_SAMPLE_MS);
-    samples.push(elapsed / calls);
-  }
-  return samples.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
-}
+const time = (fn: () => void) => timeCall(fn, { rounds: ROUNDS, minSampleMs: MIN_SAMPLE_MS });
 
 export function benchCoupon(log: (line: string) => void = console.log) {
   const { lines, codes } = checkout();

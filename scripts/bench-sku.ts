@@ -2,10 +2,10 @@
 // table of partial sums (paid only by a reader of it), one tap, and one availability pass (the
 // disabled marks for a choice with one open group) against a plain scan of every SKU for the same
 // answer. `tsx scripts/bench-sku.ts`, or `benchSku()` from scripts/bench.ts.
-import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import type { SpecGroup } from '../src/types/goods';
+import type { SpecGroup } from '../src/api/schemas/goods';
 import { SkuStockTable, type SkuSource } from '../src/features/goods/skuStockTable';
+import { timeCall } from './bench-sampler';
 
 export interface SkuBenchRow {
   grid: string;
@@ -57,22 +57,7 @@ function makeGrid(groupCount: number, valueCount: number) {
   return { groups, skus };
 }
 
-/** Mean time of one call, over enough calls to fill a sample; the median of a few samples. */
-function time(fn: () => void): number {
-  const samples: number[] = [];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    let calls = 0;
-    const start = performance.now();
-    let elapsed: number;
-    do {
-      fn();
-      calls += 1;
-      elapsed = performance.now() - start;
-    } while (elapsed < MIN_SAMPLE_MS);
-    samples.push(elapsed / calls);
-  }
-  return samples.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
-}
+const time = (fn: () => void) => timeCall(fn, { rounds: ROUNDS, minSampleMs: MIN_SAMPLE_MS });
 
 /** The same answer without the table: one pass over every SKU. */
 function scanAvailable(

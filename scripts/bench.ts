@@ -16,6 +16,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchSku, skuBudgetFailures } from './bench-sku';
+import { median } from './bench-sampler';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -48,15 +49,20 @@ const failures: string[] = [];
 const log = (line = '') => console.log(line);
 const kb = (bytes: number) => bytes / 1024;
 const fmt = (n: number, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 function budget(name: string, value: number, limit: number, atLeast = false) {
   const ok = atLeast ? value >= limit : value <= limit;
   if (!ok) failures.push(`${name}: ${fmt(value)} (budget ${atLeast ? '≥' : '≤'} ${fmt(limit)})`);
 }
+
+/** Chromium without its own background traffic, so only the page's requests are measured. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;
 
 function chromePath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -241,17 +247,7 @@ async function push(page: Page): Promise<PushTiming> {
 }
 
 async function browserRuns(base: string) {
-  const browser = await chromium.launch({
-    executablePath: chromePath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromePath(), args: [...CHROMIUM_FLAGS] });
   try {
     log('\nwhat the pages load (cold cache, network log; sizes as transferred)');
     // Cold home, then the push from it: what the push fetches before the title is drawn.
@@ -325,15 +321,7 @@ async function browserRuns(base: string) {
 async function lighthouseRuns(base: string) {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const flags = ['--headless=new', ...CHROMIUM_FLAGS];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   log(`\nLighthouse mobile, median of ${RUNS}`);
   log('page      score   FCP s   LCP s    SI s   TBT ms     CLS   requests   JS KB');

@@ -1,5 +1,5 @@
 // "/receiverAddress/": the signed-in customer's receiver addresses (at most ten).
-import type { Address } from '../../src/types/address';
+import type { Address } from '../../src/api/schemas/address';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
 import { MAX_ADDRESSES, addressListOrder, addressesOf } from '../seed/addresses';
@@ -28,8 +28,13 @@ interface FormBody {
   infoCounty: string | number;
 }
 
+type SavedFields = Pick<
+  Address,
+  'addressName' | 'addressMoblie' | 'isDefault' | 'province' | 'city' | 'district' | 'addressDetail'
+>;
+
 /** The saved fields of a form, or the refusal the server answers. */
-function readForm(body: FormBody): Omit<Address, 'addressId'> | string {
+function readForm(body: FormBody): SavedFields | string {
   const addressName = body.addressName.trim();
   const addressDetail = body.addressDetail.trim();
   if (!addressName) return '请填写收货人';

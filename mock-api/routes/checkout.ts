@@ -3,8 +3,8 @@ import Big from 'big.js';
 import type { Db } from '../area';
 import { defineRoutes } from '../endpoint';
 import { fail } from '../envelope';
-import { brandIdOf, cartOf, categoryIdOf, type CartEntry } from '../seed/cart';
-import { addressOfCustomer, cartProductOf, defaultAddressOf } from '../seed/checkout';
+import { brandIdOf, cartOf, cartProductOf, categoryIdOf, type CartEntry } from '../seed/cart';
+import { addressOfCustomer, defaultAddressOf } from '../seed/checkout';
 import { findSku } from '../seed/goods';
 import { createOrder, type SeedAddress } from '../seed/orders';
 // The app's own coupon rules: the server prices an order exactly as the checkout shows it.

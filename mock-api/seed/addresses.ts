@@ -1,6 +1,6 @@
 // The demo customers' receiver addresses. The demo customer has three (one default); the second
 // customer has the ten the server allows, so the add limit shows.
-import type { Address } from '../../src/types/address';
+import type { Address } from '../../src/api/schemas/address';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';

@@ -1,14 +1,15 @@
 // The carts of the demo customers: one list of lines per customer, in the order they were added.
 // The demo customer starts with an empty cart; the second customer's holds goods of three stores.
 import Big from 'big.js';
-import type { CartCheckItem, CartGroup, CartLine, CartPrice } from '../../src/types/cart';
-import type { Floor, FloorProduct } from '../../src/types/floor';
+import type { CartCheckItem } from '../../src/types/cart';
+import type { CartGroup, CartLine, CartPrice } from '../../src/api/schemas/cart';
+import type { Floor, FloorProduct } from '../../src/api/schemas/home';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';
 import { proposedAddress } from './addresses';
 import { hasClaimed } from './coupons';
-import { GOODS_CATALOGUE, GOODS_STORES, findSku, type SeedGoods } from './goods';
+import { GOODS_CATALOGUE, GOODS_STORES, findSku, type SeedGoods, type SeedSku } from './goods';
 
 export interface CartEntry {
   shoppingCartId: number;
@@ -104,6 +105,22 @@ export function brandIdOf(goods: SeedGoods): number | null {
   return BRAND_IDS.get(goods.brandName) ?? null;
 }
 
+/** The SKU as a cart line's `product` (the cart and the checkout view send the same record). */
+export function cartProductOf(goods: SeedGoods, sku: SeedSku) {
+  return {
+    goodsId: goods.goodsId,
+    goodsInfoId: sku.goodsInfoId,
+    goodsInfoImage: sku.goodsInfoImage,
+    goodsInfoName: sku.goodsInfoName,
+    isThird: goods.isThird,
+    productPrice: sku.productPrice,
+    goodsInfoStock: sku.goodsInfoStock,
+    specs: structuredClone(sku.specs),
+    catId: categoryIdOf(goods),
+    brandId: brandIdOf(goods),
+  };
+}
+
 /** A cart line as the cart answer sends it; undefined when its SKU is gone from the catalogue. */
 function lineView(db: Db, entry: CartEntry): CartLine | undefined {
   const found = findSku(db, entry.goodsInfoId);
@@ -114,18 +131,7 @@ function lineView(db: Db, entry: CartEntry): CartLine | undefined {
     goodsInfoId: sku.goodsInfoId,
     goodsNum: entry.goodsNum,
     thirdId: Number(goods.store.storeId),
-    product: {
-      goodsId: goods.goodsId,
-      goodsInfoId: sku.goodsInfoId,
-      goodsInfoImage: sku.goodsInfoImage,
-      goodsInfoName: sku.goodsInfoName,
-      isThird: goods.isThird,
-      productPrice: sku.productPrice,
-      goodsInfoStock: sku.goodsInfoStock,
-      specs: structuredClone(sku.specs),
-      catId: categoryIdOf(goods),
-      brandId: brandIdOf(goods),
-    },
+    product: cartProductOf(goods, sku),
   };
 }
 

@@ -1,12 +1,12 @@
 // What the checkout offers: the customers' coupon codes, the payment modes, the default delivery
 // address, and the category and brand ids the codes' ranges name.
-import type { Address } from '../../src/types/address';
+import type { Address } from '../../src/api/schemas/address';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { DEMO_CUSTOMER_ID } from './customers';
 import { addressesOf } from './addresses';
 import { brandIdOf, categoryIdOf } from './cart';
-import { DEMO_SKUS, GOODS_CATALOGUE, type SeedGoods, type SeedSku } from './goods';
+import { DEMO_SKUS, GOODS_CATALOGUE } from './goods';
 import { seededOrders, type SeedOrder } from './orders';
 
 export interface SeedCouponCode {
@@ -53,22 +53,6 @@ function category(name: string): number {
   const id = goods ? categoryIdOf(goods) : null;
   if (id === null) throw new Error(`checkout seed: no category ${name}`);
   return id;
-}
-
-/** The SKU as a cart line's `product`. */
-export function cartProductOf(goods: SeedGoods, sku: SeedSku) {
-  return {
-    goodsId: goods.goodsId,
-    goodsInfoId: sku.goodsInfoId,
-    goodsInfoImage: sku.goodsInfoImage,
-    goodsInfoName: sku.goodsInfoName,
-    isThird: goods.isThird,
-    productPrice: sku.productPrice,
-    goodsInfoStock: sku.goodsInfoStock,
-    specs: structuredClone(sku.specs),
-    catId: categoryIdOf(goods),
-    brandId: brandIdOf(goods),
-  };
 }
 
 const range = (couponRangeType: '0' | '1' | '2', couponRangeFkId: number) => ({

@@ -3,7 +3,7 @@
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';
-import type { GoodsDetail } from '../../src/types/goods';
+import type { GoodsDetail } from '../../src/api/schemas/goods';
 import { commentSummaryOf } from './comments';
 import { consultSummariesOf } from './consults';
 import { findSku, goodsInfoOf } from './goods';

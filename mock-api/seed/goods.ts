@@ -2,14 +2,8 @@
 // Ids are derived so they read back: product 1004 has spec groups 10041.., values 100411.. and
 // SKUs 100401... Other areas (home floors, product page, cart, orders) build on these records
 // through the helpers at the bottom.
-import type {
-  GoodsInfo,
-  GoodsSkuSet,
-  GoodsStore,
-  SkuSpec,
-  SpecGroup,
-  ThirdFlag,
-} from '../../src/types/goods';
+import type { ThirdFlag } from '../../src/types/goods';
+import type { GoodsInfo, GoodsSkuSet, GoodsStore, SkuSpec, SpecGroup } from '../../src/api/schemas/goods';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';

@@ -1,7 +1,7 @@
 // The home page's template (every floor type, links of every link type, products from the
 // catalogue) and the daily notice picture.
-import type { Floor, FloorAdver, FloorCarousel, FloorProduct, NoticeBox } from '../../src/types/floor';
-import type { LinkModule } from '../../src/features/common/link';
+import type { Floor, FloorAdver, FloorCarousel, FloorProduct, NoticeBox } from '../../src/api/schemas/home';
+import type { LinkModule } from '../../src/api/schemas/link';
 import { defineArea } from '../area';
 import type { Db } from '../area';
 import { demoPicture } from '../paths';

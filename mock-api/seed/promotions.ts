@@ -1,6 +1,6 @@
 // The promotion pages' templates (activity, top sellers, hot brands) and the brand wall. Their slides
 // and adverts carry their links as JSON text, as these templates do.
-import type { LinkModule } from '../../src/features/common/link';
+import type { LinkModule } from '../../src/api/schemas/link';
 import { defineArea } from '../area';
 import { demoPicture } from '../paths';
 import { DEMO_COUPONS } from './coupons';

@@ -1,7 +1,7 @@
 // The region tree file the address form's picker reads ("/static/address/address.json" on the
 // object-storage host). A slice of the national division codes: province > city > district, each
 // district's value being the three ids joined by "-", as the picker returns it.
-import type { RegionNode } from '../../src/types/address';
+import type { RegionNode } from '../../src/api/schemas/address';
 import { defineArea } from '../area';
 
 export const REGION_FILE = '/static/address/address.json';

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, look, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, openApp, pickRegion, signIn, test, topPage } from './fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible: true });
-
-async function pickRegion(page: Page, names: string[]) {
-  const popup = page.locator('[data-test="area-popup"]');
-  await expect(popup).toBeVisible();
-  // Start from the province tab (an edit opens on the district's).
-  await popup.locator('.van-tab').first().click();
-  for (const name of names) {
-    await popup.locator('.van-cascader__option').filter({ hasText: name, visible: true }).first().click();
-  }
-  await expect(popup).toBeHidden();
-}
 
 test('adds an address through the region picker, then edits it', async ({ page, api }) => {
   await signIn(page, api);
@@ -267,9 +256,9 @@ test("changes a cart line's SKU in the pop-up and sees the new line and price", 
   const popup = page.getByTestId('cart-sku-popup');
   await expect(popup).toBeVisible();
   await popup.getByTestId('spec-value').filter({ hasText: 'B1' }).click();
-  await expect(popup.getByTestId('cart-sku-price')).toContainText('175');
+  await expect(popup.getByTestId('spec-price')).toContainText('175');
   await look(page, 'main-cart-sku');
-  await popup.getByTestId('cart-sku-submit').click();
+  await popup.getByTestId('spec-action').click();
   await expect(popup).toBeHidden();
   const changed = cart.getByTestId('cart-line').filter({ hasText: 'B1' });
   await expect(changed.getByTestId('line-price')).toHaveText('￥175');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, look, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
+import { expect, look, openApp, picture, signIn, test, topPage, type DemoApi } from './fixtures';
 
 interface ListedOrder {
   orderId: number;
@@ -29,20 +29,6 @@ function find(orders: ListedOrder[], pred: (o: ListedOrder) => boolean): ListedO
   const found = orders.find(pred);
   if (!found) throw new Error('no such seeded order');
   return found;
-}
-
-/** A small picture of one colour, as a phone's album would give it. */
-async function picture(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 120, 120);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(base64, 'base64');
 }
 
 async function upload(page: Page, scope: ReturnType<typeof topPage>, name: string, colour: string) {

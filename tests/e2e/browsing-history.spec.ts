@@ -37,8 +37,9 @@ test('the history groups views by day, adds to the cart, and a long-pressed card
 
   const day = history.locator('[data-test="day"]').nth(1);
   const card = day.getByTestId('history-card');
+  // A long press: the zone opens while the finger is still down; the tap that ends it keeps it open.
   await card.dispatchEvent('pointerdown');
-  await page.waitForTimeout(650);
+  await expect(card.getByTestId('zone')).toBeVisible();
   await card.dispatchEvent('pointerup');
   await card.dispatchEvent('click');
   await expect(card.getByTestId('zone')).toBeVisible();

@@ -1,6 +1,17 @@
 import type { Page, Route } from '@playwright/test';
 import { DEMO_ORDERS } from '../../mock-api/seed/checkout';
-import { expect, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
+import {
+  animationsDone,
+  answersTo,
+  expect,
+  nextFrames,
+  openApp,
+  picturesInViewDone,
+  signIn,
+  test,
+  topPage,
+  type DemoApi,
+} from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 const MASK = 100101;
@@ -10,7 +21,8 @@ const UNPAID_OFFLINE = DEMO_ORDERS.unpaidOffline;
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(400);
+  await picturesInViewDone(page);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -166,8 +178,10 @@ test('a late unpaid answer after a paid one leaves "支付成功" on screen', as
   await page.getByRole('dialog', { name: '支付结果' }).getByRole('button', { name: '未支付' }).click();
   await expect(cashier.getByText('支付成功')).toBeVisible();
   await expect.poll(() => held !== undefined).toBe(true);
+  const lateAnswer = page.waitForEvent('requestfinished', (request) => request === held!.request());
   await held!.fulfill({ json: { code: '200', msg: '', data: { payStatus: 0 } } });
-  await page.waitForTimeout(300);
+  await lateAnswer;
+  await nextFrames(page);
   await expect(cashier.getByText('支付成功')).toBeVisible();
   await expect(cashier.locator('[data-test="pay-view"]')).toHaveCount(0);
 });
@@ -188,6 +202,7 @@ test('an offline order shows the submitted state with its number', async ({ page
 
 test('a failed payment offers a new one', async ({ page, api }) => {
   await signIn(page, api);
+  const payResults = answersTo(page, '/order/queryPayResult.do');
   await control(api, 'pay-status', { orderId: UNPAID_ONLINE, payStatus: -1 });
   await openApp(page, `/pages/order-pay/order-pay?orderId=${UNPAID_ONLINE}`);
   const failed = topPage(page);
@@ -199,8 +214,9 @@ test('a failed payment offers a new one', async ({ page, api }) => {
   await page.getByRole('dialog', { name: '支付结果' }).getByRole('button', { name: '已支付' }).click();
   await expect(failed.getByText('支付遇到问题，请尝试重新支付')).toBeVisible();
   await shot(page, 'result-failed');
-  // The poll's last answers come within two seconds; the new summary is asked after them.
-  await page.waitForTimeout(2500);
+  // The new summary is asked after the poll's last answer: the question's query and the poll's three.
+  await expect.poll(payResults).toBe(4);
+  await nextFrames(page);
   await failed.getByRole('button', { name: '重新支付' }).click();
   await expect(failed.locator('[data-test="pay-view"]')).toBeVisible();
 });

@@ -16,7 +16,6 @@ test('files a complaint about an order and finds it among the records', async ({
   await expect(popup).toBeVisible();
   await popup.locator('[data-test="complaint-type"]').selectOption('物流相关');
   await popup.locator('[data-test="complaint-text"]').fill('外箱破损，内包装完好，请核实后补发两盒。');
-  await page.waitForTimeout(350);
   await look(page, 'i20-complaint-popup');
   await popup.locator('[data-test="complaint-submit"]').click();
   await expect(page.locator('.van-toast')).toContainText('投诉成功');

@@ -1,4 +1,4 @@
-import { expect, look, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, nextFrames, openApp, requestsWhenQuiet, signIn, test, topPage } from './fixtures';
 
 
 test('the coupon centre pages each kind, claims a coupon and lists it under "已领优惠券"', async ({
@@ -19,12 +19,13 @@ test('the coupon centre pages each kind, claims a coupon and lists it under "已
   for (const name of ['满减', '折扣', '全部', '满减', '直降', '满减'])
     await kinds.getByText(name, { exact: true }).click();
   await expect(coupons.first()).toBeVisible();
-  await page.waitForTimeout(700);
-  const names = await coupons.evaluateAll((cards) => cards.map((card) => card.textContent));
-  expect(new Set(names).size).toBe(names.length);
-  const asked = (await api.requests('/indexSite/queryMyCouponForApp.do')).map(
+  // Once the list's throttle has let its last call through and that page is drawn.
+  const asked = (await requestsWhenQuiet(api, '/indexSite/queryMyCouponForApp.do', 700)).map(
     (r) => (r.body as { couponType: string }).couponType,
   );
+  await nextFrames(page);
+  const names = await coupons.evaluateAll((cards) => cards.map((card) => card.textContent));
+  expect(new Set(names).size).toBe(names.length);
   expect(asked.filter((type) => type === '0')).toHaveLength(1);
   expect(asked.filter((type) => type === '2')).toHaveLength(1);
 

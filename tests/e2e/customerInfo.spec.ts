@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, test, topPage, look } from './fixtures';
+import { animationsDone, expect, look, openApp, pickRegion, signIn, test, topPage } from './fixtures';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function pickRegion(page: Page, names: string[]) {
-  const popup = page.locator('[data-test="area-popup"]');
-  await expect(popup).toBeVisible();
-  await popup.locator('.van-tab').first().click();
-  for (const name of names) {
-    await popup.locator('.van-cascader__option').filter({ hasText: name, visible: true }).first().click();
-  }
-  await expect(popup).toBeHidden();
-}
 
 async function pickBirthday(page: Page, end: 'first' | 'last') {
   await topPage(page).getByTestId('birthday').click();
@@ -24,8 +14,9 @@ async function pickBirthday(page: Page, end: 'first' | 'last') {
   for (let column = 0; column < 3; column++) {
     const items = picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item');
     await items[end]().dispatchEvent('click');
-    // the next column's options follow the chosen year and month
-    await page.waitForTimeout(350);
+    // chosen, and the columns at rest: the next column's options follow the chosen year and month
+    await expect(items[end]()).toHaveClass(/van-picker-column__item--selected/);
+    await animationsDone(page);
   }
   await picker.getByRole('button', { name: '确认' }).click();
 }

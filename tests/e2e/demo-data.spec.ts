@@ -1,19 +1,25 @@
 import type { Page } from '@playwright/test';
-import { expect, look, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, nextFrames, openApp, signIn, test, topPage } from './fixtures';
 
 // The demo data as a buyer meets it: every link of it leads somewhere, and what the server sends as
 // HTML draws whole.
 
 const RESULTS = 'pages/search/searchCommdityList';
 
-/** Scrolls the top page to its end until no further goods arrive. */
+/** Scrolls the top page to its end, a page of results at a time, until no further goods arrive. */
 async function loadAllGoods(page: Page) {
   const cards = topPage(page).getByTestId('goods-card');
   for (let count = -1; count !== (await cards.count());) {
     count = await cards.count();
     await topPage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
+    await nextFrames(page);
+    // Every reach-bottom of the results asks the next page, past the last one too.
+    const answered = page.waitForResponse(
+      (res) => new URL(res.url()).pathname === '/api/goods/searchGoods.do',
+    );
     await topPage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(400);
+    await answered;
+    await nextFrames(page);
   }
   return cards;
 }

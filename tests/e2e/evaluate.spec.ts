@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, look, openApp, signIn, test, topPage } from './fixtures';
-
-/** A small picture of one colour, as a phone's album would give it. */
-async function picture(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 120, 120);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
+import { expect, look, openApp, picture, requestsWhenQuiet, signIn, test, topPage } from './fixtures';
 
 async function upload(page: Page, name: string, colour: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -152,7 +138,7 @@ test('pages all lines to the end, and lists only the lines of the order it is op
   expect(await pageNos()).toEqual([1, 2]);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(300);
+  await requestsWhenQuiet(api, '/order/comment.htm');
   expect(await pageNos()).toEqual([1, 2]);
 
   const token = await api.token();

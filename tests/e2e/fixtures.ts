@@ -201,6 +201,46 @@ export async function nextFrames(page: Page): Promise<void> {
   );
 }
 
+/** The app to the background and back to the foreground, as a switch to another app and back does. */
+export async function backToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Opens the home tab, lets the app load whole (what the no-network page needs with it), then cuts the network. */
+export async function homeThenOffline(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+}
+
+/** Puts the region picker's choices in: the province tab first (an edit opens on the district's). */
+export async function pickRegion(page: Page, names: string[]): Promise<void> {
+  const popup = page.locator('[data-test="area-popup"]');
+  await expect(popup).toBeVisible();
+  await popup.locator('.van-tab').first().click();
+  for (const name of names) {
+    await popup.locator('.van-cascader__option').filter({ hasText: name, visible: true }).first().click();
+  }
+  await expect(popup).toBeHidden();
+}
+
+/** Waits until every picture in the window has loaded (or failed to). */
+export async function picturesInViewDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      const box = img.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0 && img.checkVisibility();
+      return !inView || img.complete;
+    }),
+  );
+}
+
 /**
  * A picture of the screen for a person to look at, once it is still. Written only when the LOOK
  * variable names a folder, so the suite itself leaves no files behind.
@@ -208,8 +248,74 @@ export async function nextFrames(page: Page): Promise<void> {
 export async function look(page: Page, name: string): Promise<void> {
   const folder = process.env.LOOK;
   if (!folder) return;
+  await picturesInViewDone(page);
   await animationsDone(page);
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+/** How often the checks below look again. */
+const POLL_MS = 50;
+const pause = () => new Promise((resolve) => setTimeout(resolve, POLL_MS));
+
+/**
+ * Checks, again and again over `ms`, that `probe` still gives `expected`: for what must not happen
+ * (a page that must stay, a pop-up that must not open), failing at the first change.
+ */
+export async function keeps<T>(probe: () => Promise<T>, expected: T, ms: number, what = 'unchanged') {
+  const until = Date.now() + ms;
+  do {
+    const value: unknown = await probe();
+    expect(value, what).toEqual(expected);
+    await pause();
+  } while (Date.now() < until);
+}
+
+/**
+ * The demo API's log of requests under `prefix`, once no new one has come for `quietMs`: what the
+ * page asked in the end, after its throttles and retries have run. Fails when it never settles.
+ */
+export async function requestsWhenQuiet(
+  api: DemoApi,
+  prefix: string,
+  quietMs = 500,
+  timeoutMs = 10_000,
+): Promise<RequestLogEntry[]> {
+  const until = Date.now() + timeoutMs;
+  let seen = await api.requests(prefix);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > until) throw new Error(`requests under ${prefix} kept coming for ${timeoutMs} ms`);
+    await pause();
+    const now = await api.requests(prefix);
+    if (now.length !== seen.length) {
+      seen = now;
+      quietSince = Date.now();
+    }
+  }
+  return seen;
+}
+
+/** Counts, from now on, the answers the page has received for API paths starting with `prefix`. */
+export function answersTo(page: Page, prefix: string): () => number {
+  let count = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.startsWith(`/api${prefix}`)) count += 1;
+  });
+  return () => count;
+}
+
+/** A small picture of one colour, as a phone's album would give it. */
+export async function picture(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 120, 120);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(base64, 'base64');
 }
 
 /** An address of the demo's web pages, on its second origin (the other loopback name). */

@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, look, openApp, test, topPage } from './fixtures';
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
+import { backToForeground, expect, homeThenOffline, keeps, look, openApp, test, topPage } from './fixtures';
 
 test('help centre: categories, articles and their bodies', async ({ page }) => {
   await openApp(page, '/pages/helpCenter/helpCenter');
@@ -33,21 +25,16 @@ test('offline at a return to the foreground: the no-network page, then home once
   page,
   context,
 }) => {
-  await page.goto('./');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  // The app has loaded, and with it what the no-network page needs offline.
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await homeThenOffline(page);
+  await backToForeground(page);
   const none = topPage(page);
   await expect(none).toHaveAttribute('data-route', 'pages/error/network');
   await expect(none.locator('img')).toHaveJSProperty('complete', true);
   await expect(none).toContainText('检测到网络权限可能设置为关闭');
   await look(page, 'i20-network');
   await none.getByText('刷新').click();
-  await page.waitForTimeout(700);
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
+  // Still offline: it looks again and again, and stays.
+  await keeps(() => topPage(page).getAttribute('data-route'), 'pages/error/network', 700, 'the page on top');
   await context.setOffline(false);
   await none.getByText('刷新').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');

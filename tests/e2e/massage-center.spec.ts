@@ -1,4 +1,4 @@
-import { expect, openApp, signIn, test, topPage, look } from './fixtures';
+import { expect, look, openApp, requestsWhenQuiet, signIn, test, topPage } from './fixtures';
 
 
 test('the message centre: four kinds with their dots, paging by five, details, clearing unread', async ({
@@ -22,8 +22,7 @@ test('the message centre: four kinds with their dots, paging by five, details, c
     await expect(messages).toHaveCount(count);
   }
   await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(300);
-  expect(await api.requests('/messageCenter/announcementsPage.htm')).toHaveLength(3);
+  expect(await requestsWhenQuiet(api, '/messageCenter/announcementsPage.htm')).toHaveLength(3);
 
   // the hostile announcement's body is drawn inert, in the list and in the detail
   const hostile = messages.filter({ hasText: '系统维护公告' });

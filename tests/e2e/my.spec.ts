@@ -39,7 +39,6 @@ test('signed out: every gated shortcut opens the login page, the others their pa
   const my = await openMy(page);
   await expect(my.locator('[data-test="name"]')).toHaveText('登录/注册');
   await expect(my.locator('[data-test="badge"]')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await look(page, 'i15-my-out');
 
   const shortcut = (label: string) => () => my.locator('[data-test="shortcut"]', { hasText: label }).click();
@@ -71,7 +70,6 @@ test('signed in: the server record with its badge, and the order block opens the
   await expect(my.locator('[data-test="name"]')).toHaveText('华齿口腔诊所');
   await expect(my.locator('[data-test="badge"]')).toHaveText('采购商');
   expect(await api.requests('/customerLogin/getLoginCustomerInfo.do')).toHaveLength(1);
-  await page.waitForTimeout(300);
   await look(page, 'i15-my-in');
 
   const order = (label: string) => () =>

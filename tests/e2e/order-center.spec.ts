@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, look, openApp, signIn, test, topPage } from './fixtures';
+import { expect, look, nextFrames, openApp, signIn, test, topPage } from './fixtures';
 
 const ROUTE = 'pages/order-center/order-center';
 
@@ -209,10 +209,16 @@ test("a tab tapped while the previous page is still loading never shows that pag
 }) => {
   await openOrders(page);
   await api.fault({ mode: 'slow', ms: 1500, path: '/order/myorder.htm', times: 1 });
+  const unpaidPage = page.waitForResponse(
+    (res) =>
+      new URL(res.url()).pathname === '/api/order/myorder.htm' && res.request().postDataJSON()?.type === 1,
+  );
   await topPage(page).locator('[data-test="order-tab"]', { hasText: '待付款' }).click();
   await topPage(page).locator('[data-test="order-tab"]', { hasText: '已取消' }).click();
   await expect(entries(page).first()).toContainText('已取消');
-  await page.waitForTimeout(1800);
+  // The slow page of "待付款" has come too.
+  await unpaidPage;
+  await nextFrames(page);
   for (const text of await badges(page)) expect(text).toBe('已取消');
   await expect(barTitle(page)).toHaveText('已取消');
 });

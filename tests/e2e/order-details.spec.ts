@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, look, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
+import { expect, keeps, look, openApp, signIn, test, topPage, type DemoApi } from './fixtures';
 
 const ROUTE = 'pages/order-center/order-details';
 
@@ -110,8 +110,7 @@ test('shows the invoice of the order read only; no invoice opens nothing', async
   const plain = await openDetails(page, id('0', '5'));
   await expect(plain.locator('[data-test="invoice-row"]')).toContainText('本次不需要发票');
   await plain.locator('[data-test="invoice-row"]').click();
-  await page.waitForTimeout(400);
-  await expect(sheet).toBeHidden();
+  await keeps(() => sheet.isVisible(), false, 400, 'the invoice sheet shown');
 });
 
 test('uploads a payment proof, lists it after the reload, and deletes it', async ({ page, api }) => {

@@ -74,7 +74,7 @@ test('the chooser refuses a sold-out combination and an incomplete choice', asyn
 
   await popup.getByRole('button', { name: '10只/袋' }).click();
   await expect(product.locator('[data-test="goods-name"]')).toContainText('蓝色 10只/袋');
-  await expect(popup.locator('.spec-popup__price')).toHaveText('￥\u00a07.5');
+  await expect(popup.getByTestId('spec-price')).toHaveText('￥\u00a07.5');
 
   await popup.getByRole('button', { name: '蓝色' }).click(); // unticks the colour
   await popup.locator('[data-test="spec-action"]').click();

@@ -23,32 +23,31 @@ const QUERY: Record<string, string> = {
   'pages/merchant/certification': 'thirdId=101',
 };
 
-// Opening every route by deep link, signed in, finds a built page: no page error, no console error,
-// and the page draws something (a text, a picture, an icon or a frame).
-test('every route opens as a built page without errors', async ({ page, api }) => {
-  test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${page.url()}: ${m.text()}`);
-  });
-  await signIn(page, api);
+test('the route table lists the 55 routes', () => {
   expect(ROUTES).toHaveLength(55);
-  for (const route of ROUTES) {
+});
+
+// Opening each route by deep link, signed in, finds a built page: no page error, no console error,
+// and the page draws something (a text, a picture, an icon or a frame).
+for (const route of ROUTES) {
+  test(`${route} opens as a built page without errors`, async ({ page, api }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`${page.url()}: ${m.text()}`);
+    });
+    await signIn(page, api);
     const query = QUERY[route];
     await openApp(page, `/${route}${query ? `?${query}` : ''}`);
     const top = topPage(page);
-    await expect(top, route).toHaveAttribute('data-route', route);
+    await expect(top).toHaveAttribute('data-route', route);
     await page.waitForLoadState('networkidle');
     await expect
       .poll(
         async () =>
           (await top.innerText()).trim().length + (await top.locator('img, iframe, .van-icon').count()),
-        {
-          message: route,
-        },
       )
       .toBeGreaterThan(0);
-  }
-  expect(errors).toEqual([]);
-});
+    expect(errors).toEqual([]);
+  });
+}

@@ -67,7 +67,6 @@ test('filters by brand and by category in the drawer, and resets', async ({ page
   await drawer(page).getByRole('button', { name: '医用耗材' }).click();
   await drawer(page).getByRole('button', { name: '防护用品' }).click();
   await drawer(page).getByRole('button', { name: '检查手套' }).click();
-  await page.waitForTimeout(400);
   await look(page, 'i15-drawer');
   await drawer(page).locator('[data-test="confirm"]').click();
   await expect(drawer(page)).toBeHidden();
@@ -86,16 +85,19 @@ test('filters by brand and by category in the drawer, and resets', async ({ page
 
 test('pages down to the end, and every further reach-bottom asks the next page', async ({ page, api }) => {
   const results = await openResults(page, `?keyword=${encodeURIComponent('医用')}`);
-  // As a finger does: out of the bottom zone first, then down to the end.
+  // As a finger does: out of the bottom zone first, then down to the end; then the page it asked
+  // has come and is drawn.
   const scrollToEnd = async () => {
     await results.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-    await page.waitForTimeout(50);
+    await nextFrames(page);
+    const answered = page.waitForResponse((res) => new URL(res.url()).pathname === `/api${SEARCH}`);
     await results.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await answered;
+    await nextFrames(page);
   };
   let count = 0;
   for (let i = 0; i < 6; i++) {
     await scrollToEnd();
-    await page.waitForTimeout(300);
     count = await cards(page).count();
   }
   const pages = (await api.requests(SEARCH)).map(
@@ -106,7 +108,6 @@ test('pages down to the end, and every further reach-bottom asks the next page',
   expect(total % 10).not.toBe(0);
   expect(Math.max(...pages)).toBeGreaterThan(Math.ceil(total / 10));
   await scrollToEnd();
-  await page.waitForTimeout(300);
   await expect(cards(page)).toHaveCount(total);
 });
 

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, look, nextFrames, openApp, signIn, test, topPage } from './fixtures';
+import {
+  animationsDone,
+  backToForeground,
+  expect,
+  homeThenOffline,
+  look,
+  nextFrames,
+  openApp,
+  signIn,
+  test,
+  topPage,
+} from './fixtures';
 
 const tabLabels = () => ['首页', '分类', '购物车', '我的'];
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** A finger drag on the page, from y0 to y1. */
 async function drag(page: Page, y0: number, y1: number) {
@@ -92,21 +96,15 @@ test('a return to the foreground while offline pushes the no-network page unless
   page,
   context,
 }) => {
-  await page.goto('./');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  // The app has loaded, and with it what the no-network page needs offline.
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
+  await homeThenOffline(page);
   for (let i = 0; i < 2; i++) {
-    await setVisibility(page, 'hidden');
-    await setVisibility(page, 'visible');
+    await backToForeground(page);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   }
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(1);
   // Back online, the no-network page finds the network and returns to the home tab.
   await context.setOffline(false);
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await backToForeground(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   await expect(page.locator('[data-route="pages/error/network"]')).toHaveCount(0);
 });
@@ -117,13 +115,8 @@ test('back in the foreground offline, the no-network page and its picture open f
 }) => {
   const failures: string[] = [];
   page.on('console', (m) => m.type() === 'error' && failures.push(m.text()));
-  await page.goto('./');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  // The app has loaded, and with it what the no-network page needs offline.
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await homeThenOffline(page);
+  await backToForeground(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   await expect(topPage(page).locator('.shell-bar')).toContainText('无网络');
   const picture = topPage(page).locator('.network-page__picture');
@@ -226,14 +219,10 @@ test('back in the foreground offline, no failure toast of the pages below covers
   page,
   context,
 }) => {
-  await page.goto('./');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
+  await homeThenOffline(page);
   // The home reloads on show and its requests fail without a network.
   const homeFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('/api/'));
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await backToForeground(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/error/network');
   await homeFailed;
   await animationsDone(page);
@@ -244,11 +233,9 @@ test('back in the foreground offline, no failure toast of the pages below covers
 
   // Back on the home tab, failures are reported again.
   await context.setOffline(false);
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await backToForeground(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   await page.route('**/api/index/**', (route) => route.abort('failed'));
-  await setVisibility(page, 'hidden');
-  await setVisibility(page, 'visible');
+  await backToForeground(page);
   await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('服务器错误,请稍后再试');
 });

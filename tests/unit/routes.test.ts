@@ -24,12 +24,7 @@ describe('route table', () => {
     expect(tabs().map((r) => r.tabBarIndex)).toEqual([0, 1, 2, 3]);
     expect(tabBar.list.map((t) => t.pagePath)).toEqual(tabs().map((r) => r.path));
     expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '分类', '购物车', '我的']);
-    expect(tabBar).toMatchObject({
-      color: '#333333',
-      selectedColor: '#7CADEF',
-      backgroundColor: '#FAFAFA',
-      height: '50px',
-    });
+    // Its colours and height are tested as drawn (tests/unit/shell/tabBar.test.ts).
   });
 
   it('keeps its flags consistent: only tabs leave the app or carry an index, distances are positive', () => {

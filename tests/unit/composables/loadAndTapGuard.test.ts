@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
 import { useLoad } from '@/composables/useLoad';
 import { useTapGuard } from '@/composables/useTapGuard';
@@ -42,7 +43,7 @@ describe('useLoad', () => {
     await newer;
     slow.resolve('旧');
     await slow.promise.then(() => undefined);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     expect(load.data.value).toBe('新');
     expect(load.status.value).toBe('ready');
   });

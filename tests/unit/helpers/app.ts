@@ -68,6 +68,23 @@ export async function tap(selector: string, text?: string) {
   await settle();
 }
 
+/** Types `value` into the field of the page on top whose placeholder is `placeholder`. */
+export async function fillField(placeholder: string, value: string) {
+  await top().find(`input[placeholder="${placeholder}"]`).setValue(value);
+}
+
+/** Submits the form of the page on top, as its button does, and lets the app settle. */
+export async function submitForm() {
+  await top().find('form').trigger('submit');
+  await settle();
+}
+
+/** The messages the form fields of the page on top show. */
+export const fieldErrors = () =>
+  top()
+    .findAll('.van-field__error-message')
+    .map((el) => el.text());
+
 /** The text of the toast on screen ('' when none shows). */
 export const toastText = () =>
   document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent ?? '';

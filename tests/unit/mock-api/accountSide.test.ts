@@ -1,23 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../mock-api/seed/loginCodes';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 import { pictureFile, type PictureKind } from '../helpers/pictures';
 
-const BASE = 'http://localhost:3000/api';
-
 afterEach(uninstallMockApi);
-
-async function call(
-  path: string,
-  init: { method?: string; token?: string; body?: unknown; form?: FormData } = {},
-) {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? (init.body !== undefined || init.form ? 'POST' : 'GET'),
-    headers: init.token ? { Authorization: init.token } : {},
-    body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-  });
-  return response.json();
-}
 
 // A picture's bytes for a picture type, a text's for any other.
 const picture = (type = 'image/png') =>
@@ -29,16 +15,16 @@ describe('the profile endpoints of the fake API', () => {
   it('answers the profile with the bound number and flags, and saves only the editable fields', async () => {
     const api = installMockApi();
     const token = api.token(1);
-    const { data } = await call('/customerInfo/myinfo.htm', { token });
+    const { data } = await callApi('/customerInfo/myinfo.htm', { token });
     expect(data).toMatchObject({ infoMobile: '13800138000', isEmail: '0', isMobile: '1', infoSalary: '3' });
 
     const { infoSalary: _dropped, ...rest } = data;
-    const saved = await call('/customerInfo/modifyInfo.htm', {
+    const saved = await callApi('/customerInfo/modifyInfo.htm', {
       token,
       body: { ...rest, customerNickname: '新昵称', infoMobile: '13000000000', isEmail: '1', infoGender: 2 },
     });
     expect(saved.code).toBe('200');
-    const after = (await call('/customerInfo/myinfo.htm', { token })).data;
+    const after = (await callApi('/customerInfo/myinfo.htm', { token })).data;
     expect(after).toMatchObject({
       customerNickname: '新昵称',
       infoMobile: '13800138000',
@@ -48,12 +34,12 @@ describe('the profile endpoints of the fake API', () => {
     expect(after).not.toHaveProperty('infoSalary');
     expect(api.db.customers.get(1)?.nickName).toBe('新昵称');
 
-    const bad = await call('/customerInfo/modifyInfo.htm', {
+    const bad = await callApi('/customerInfo/modifyInfo.htm', {
       token,
       body: { ...after, infoCardid: '12345' },
     });
     expect(bad).toMatchObject({ code: '500', msg: '身份证号格式错误' });
-    expect((await call('/customerInfo/myinfo.htm')).code).toBe('403');
+    expect((await callApi('/customerInfo/myinfo.htm')).code).toBe('403');
     expect(api.db.violations).toEqual([]);
   });
 
@@ -62,7 +48,7 @@ describe('the profile endpoints of the fake API', () => {
     const token = api.token(1);
     const form = new FormData();
     form.append('customerImgFile', picture());
-    const answer = await call('/customerInfo/uploadCustomerImg.htm', { token, form });
+    const answer = await callApi('/customerInfo/uploadCustomerImg.htm', { token, form });
     expect(answer.code).toBe('200');
     expect(answer.data).toMatch(/^http:\/\/localhost:3000\/api\/static\/upload\/avatar\//);
     const served = await fetch(answer.data);
@@ -70,11 +56,11 @@ describe('the profile endpoints of the fake API', () => {
 
     const text = new FormData();
     text.append('customerImgFile', picture('text/plain'));
-    expect(await call('/customerInfo/uploadCustomerImg.htm', { token, form: text })).toMatchObject({
+    expect(await callApi('/customerInfo/uploadCustomerImg.htm', { token, form: text })).toMatchObject({
       code: '500',
       msg: '只能上传图片文件',
     });
-    expect((await call('/customerInfo/uploadCustomerImg.htm', { form })).code).toBe('403');
+    expect((await callApi('/customerInfo/uploadCustomerImg.htm', { form })).code).toBe('403');
   });
 });
 
@@ -82,16 +68,16 @@ describe('the password and phone-number endpoints of the fake API', () => {
   it('changes the password only with the code sent and two equal valid passwords', async () => {
     const api = installMockApi();
     const send = { mobile: '13800138000', deviceId: 'd1', clientType: '1' };
-    await call('/customerLogin/sendLoginCode.do', { body: send });
+    await callApi('/customerLogin/sendLoginCode.do', { body: send });
     const change = (pwd: string, rePwd: string, loginCode = DEMO_SMS_CODE) =>
-      call('/customerLogin/modifyPwd.do', {
+      callApi('/customerLogin/modifyPwd.do', {
         body: { mobile: send.mobile, pwd, rePwd, deviceId: 'd1', loginCode },
       });
     expect((await change('abc12345', 'abc12345', '000000')).msg).toBe('验证码错误');
     expect((await change('abc12345', 'abc12346')).msg).toBe('两次输入密码不一致');
     expect((await change('12345678', '12345678')).msg).toBe('密码格式不正确');
     expect((await change('abc12345', 'abc12345')).code).toBe('200');
-    const login = await call('/customerLogin/login.do', {
+    const login = await callApi('/customerLogin/login.do', {
       body: { username: send.mobile, pwd: 'abc12345', clientType: '1' },
     });
     expect(login.code).toBe('200');
@@ -109,24 +95,24 @@ describe('the password and phone-number endpoints of the fake API', () => {
     });
     expect(
       (
-        await call('/customerLogin/sendRegisterCode.do', {
+        await callApi('/customerLogin/sendRegisterCode.do', {
           body: { mobile: '13900139000', deviceId: '', clientType: '2' },
         })
       ).msg,
     ).toBe('该手机号已注册');
     expect(
-      (await call('/customerInfo/upatePhoneNumer.do', { token, body: body('13700137000', DEMO_SMS_CODE) }))
+      (await callApi('/customerInfo/upatePhoneNumer.do', { token, body: body('13700137000', DEMO_SMS_CODE) }))
         .msg,
     ).toBe('验证码错误');
-    await call('/customerLogin/sendRegisterCode.do', {
+    await callApi('/customerLogin/sendRegisterCode.do', {
       body: { mobile: '13700137000', deviceId: '', clientType: '2' },
     });
     expect(
-      (await call('/customerInfo/upatePhoneNumer.do', { token, body: body('13700137000', DEMO_SMS_CODE) }))
+      (await callApi('/customerInfo/upatePhoneNumer.do', { token, body: body('13700137000', DEMO_SMS_CODE) }))
         .code,
     ).toBe('200');
-    expect((await call('/customerInfo/myinfo.htm', { token })).data.infoMobile).toBe('13700137000');
-    expect((await call('/customerInfo/upatePhoneNumer.do', { body: body('13700137001', '1') })).code).toBe(
+    expect((await callApi('/customerInfo/myinfo.htm', { token })).data.infoMobile).toBe('13700137000');
+    expect((await callApi('/customerInfo/upatePhoneNumer.do', { body: body('13700137001', '1') })).code).toBe(
       '403',
     );
   });
@@ -136,28 +122,34 @@ describe('the qualification endpoints of the fake API', () => {
   it('answers the status and the record, adds a record once, then updates it', async () => {
     const api = installMockApi();
     const clinic = api.token(1);
-    expect((await call('/qualification/checkQualificationStatus.htm', { token: clinic })).data).toBe('1');
-    const loaded = (await call('/qualification/initQualificationInfo.htm', { token: clinic })).data;
+    expect((await callApi('/qualification/checkQualificationStatus.htm', { token: clinic })).data).toBe('1');
+    const loaded = (await callApi('/qualification/initQualificationInfo.htm', { token: clinic })).data;
     expect(loaded).toMatchObject({ companyFlag: 1, companyType: '3', flag: '1' });
     expect(typeof loaded.entry.bussStartTime).toBe('number');
 
     const supplier = api.token(2);
-    expect((await call('/qualification/initQualificationInfo.htm', { token: supplier })).data).toEqual({
+    expect((await callApi('/qualification/initQualificationInfo.htm', { token: supplier })).data).toEqual({
       companyFlag: 0,
       flag: '0',
       entry: null,
     });
     const record = { companyName: '苏州康仁医疗器械有限公司', companyType: '1,2', bussImgUrls: 'x' };
-    expect((await call('/qualification/updateInfo.htm', { token: supplier, body: record })).code).toBe('500');
+    expect((await callApi('/qualification/updateInfo.htm', { token: supplier, body: record })).code).toBe(
+      '500',
+    );
     expect(
-      (await call('/qualification/addInfo.htm', { token: supplier, body: { ...record, companyType: '1,3' } }))
-        .code,
+      (
+        await callApi('/qualification/addInfo.htm', {
+          token: supplier,
+          body: { ...record, companyType: '1,3' },
+        })
+      ).code,
     ).toBe('500');
-    expect((await call('/qualification/addInfo.htm', { token: supplier, body: record })).code).toBe('200');
-    expect((await call('/qualification/addInfo.htm', { token: supplier, body: record })).msg).toBe(
+    expect((await callApi('/qualification/addInfo.htm', { token: supplier, body: record })).code).toBe('200');
+    expect((await callApi('/qualification/addInfo.htm', { token: supplier, body: record })).msg).toBe(
       '资质信息已存在',
     );
-    const again = (await call('/qualification/initQualificationInfo.htm', { token: supplier })).data;
+    const again = (await callApi('/qualification/initQualificationInfo.htm', { token: supplier })).data;
     expect(again).toMatchObject({ flag: '1', companyType: '1,2', entry: record });
   });
 
@@ -165,9 +157,9 @@ describe('the qualification endpoints of the fake API', () => {
     const api = installMockApi();
     const form = new FormData();
     form.append('uploadFile', picture('image/jpeg'));
-    const answer = await call('/qualification/upload.htm', { token: api.token(2), form });
+    const answer = await callApi('/qualification/upload.htm', { token: api.token(2), form });
     expect(answer).toMatchObject({ code: '200' });
     expect(answer.data).toMatch(/\/static\/upload\/qualification\/\d+\.jpg$/);
-    expect((await call('/qualification/upload.htm', { form })).code).toBe('403');
+    expect((await callApi('/qualification/upload.htm', { form })).code).toBe('403');
   });
 });

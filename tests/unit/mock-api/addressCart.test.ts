@@ -1,19 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { REGION_FILE } from '../../../mock-api/seed/regions';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { API_BASE, callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    headers: init.token ? { Authorization: init.token } : {},
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return response.json();
-}
 
 const form = (fields: Record<string, unknown> = {}) => ({
   addressId: null,
@@ -31,7 +20,7 @@ const form = (fields: Record<string, unknown> = {}) => ({
 describe('the address endpoints of the fake API', () => {
   it('serves the region tree as a plain file whose district values join the three ids', async () => {
     installMockApi();
-    const tree = await (await fetch(BASE + REGION_FILE)).json();
+    const tree = await (await fetch(API_BASE + REGION_FILE)).json();
     const zhejiang = tree.find((p: { text: string }) => p.text === '浙江省');
     const hangzhou = zhejiang.children.find((c: { text: string }) => c.text === '杭州市');
     expect(hangzhou.children.find((d: { text: string }) => d.text === '西湖区')).toEqual({
@@ -45,7 +34,7 @@ describe('the address endpoints of the fake API', () => {
     const api = installMockApi();
     const token = api.token(1);
     const list = async () =>
-      (await call('/receiverAddress/queryPage.htm?pageNo=1&pageSize=10', { token })).data;
+      (await callApi('/receiverAddress/queryPage.htm?pageNo=1&pageSize=10', { token })).data;
     const first = await list();
     expect(first.list.map((a: { isDefault: string }) => a.isDefault)).toEqual(['1', '0', '0']);
     expect(first.list[0]).toMatchObject({
@@ -56,7 +45,7 @@ describe('the address endpoints of the fake API', () => {
     });
 
     expect(
-      await call('/receiverAddress/add.htm', { method: 'POST', token, body: form({ isDefault: '1' }) }),
+      await callApi('/receiverAddress/add.htm', { method: 'POST', token, body: form({ isDefault: '1' }) }),
     ).toMatchObject({ code: '200' });
     const added = (await list()).list[0];
     expect(added).toMatchObject({
@@ -73,7 +62,7 @@ describe('the address endpoints of the fake API', () => {
       infoCity: 330100,
       infoCounty: 330108,
     });
-    expect(await call('/receiverAddress/edit.htm', { method: 'POST', token, body: edit })).toMatchObject({
+    expect(await callApi('/receiverAddress/edit.htm', { method: 'POST', token, body: edit })).toMatchObject({
       code: '200',
     });
     expect((await list()).list[0]).toMatchObject({
@@ -82,7 +71,7 @@ describe('the address endpoints of the fake API', () => {
     });
 
     expect(
-      await call(`/receiverAddress/delete.htm?addressId=${added.addressId}`, { method: 'POST', token }),
+      await callApi(`/receiverAddress/delete.htm?addressId=${added.addressId}`, { method: 'POST', token }),
     ).toMatchObject({ code: '200' });
     expect((await list()).rows).toBe(3);
     expect(api.db.violations).toEqual([]);
@@ -92,19 +81,23 @@ describe('the address endpoints of the fake API', () => {
     const api = installMockApi();
     const full = api.token(2);
     expect(
-      await call('/receiverAddress/add.htm', { method: 'POST', token: full, body: form() }),
+      await callApi('/receiverAddress/add.htm', { method: 'POST', token: full, body: form() }),
     ).toMatchObject({
       code: '500',
       msg: '最多可创建10个收货地址',
     });
     const token = api.token(1);
     expect(
-      await call('/receiverAddress/add.htm', { method: 'POST', token, body: form({ infoCounty: '330106' }) }),
+      await callApi('/receiverAddress/add.htm', {
+        method: 'POST',
+        token,
+        body: form({ infoCounty: '330106' }),
+      }),
     ).toMatchObject({
       msg: '所在地区不存在',
     });
     expect(
-      await call('/receiverAddress/add.htm', {
+      await callApi('/receiverAddress/add.htm', {
         method: 'POST',
         token,
         body: form({ addressMoblie: '2371234567' }),
@@ -112,10 +105,16 @@ describe('the address endpoints of the fake API', () => {
     ).toMatchObject({
       msg: '请填写正确的手机号码',
     });
-    expect(await call('/receiverAddress/queryPage.htm?pageNo=1&pageSize=10')).toMatchObject({ code: '403' });
+    expect(await callApi('/receiverAddress/queryPage.htm?pageNo=1&pageSize=10')).toMatchObject({
+      code: '403',
+    });
     expect(api.db.addresses.get(1)).toHaveLength(3);
     // An id the app failed to fill is a broken request, not a region.
-    await call('/receiverAddress/add.htm', { method: 'POST', token, body: form({ infoCounty: undefined }) });
+    await callApi('/receiverAddress/add.htm', {
+      method: 'POST',
+      token,
+      body: form({ infoCounty: undefined }),
+    });
     expect(api.db.violations.map((v) => v.reason)).toEqual(['missing body field "infoCounty"']);
   });
 });
@@ -123,7 +122,7 @@ describe('the address endpoints of the fake API', () => {
 describe('the cart endpoints of the fake API', () => {
   it('groups the cart by store with the proposed address, and empty carts answer an empty list', async () => {
     const api = installMockApi();
-    const { data } = await call('/shoppingcart/myshoppingcart', { token: api.token(2) });
+    const { data } = await callApi('/shoppingcart/myshoppingcart', { token: api.token(2) });
     expect(data.address).toMatchObject({ isDefault: '1' });
     expect(
       data.storeCarts.map((g: { thirdId: number; thirdName: string }) => [g.thirdId, g.thirdName]),
@@ -144,7 +143,7 @@ describe('the cart endpoints of the fake API', () => {
     });
     expect(line.product.specs[0]).toMatchObject({ specName: '颜色', specDetailName: '蓝色' });
 
-    const empty = await call('/shoppingcart/myshoppingcart', { token: api.token(1) });
+    const empty = await callApi('/shoppingcart/myshoppingcart', { token: api.token(1) });
     expect(empty.data.storeCarts).toEqual([]);
   });
 
@@ -152,7 +151,7 @@ describe('the cart endpoints of the fake API', () => {
     const api = installMockApi();
     const token = api.token(2);
     const cart = () => api.db.carts.get(2)!.map((l) => [l.shoppingCartId, l.goodsInfoId, l.goodsNum]);
-    const update = (body: unknown) => call('/shoppingcart/update', { method: 'POST', token, body });
+    const update = (body: unknown) => callApi('/shoppingcart/update', { method: 'POST', token, body });
     expect(await update({ shoppingCartId: 7002, goodsInfoId: 100302, goodsNum: 52 })).toMatchObject({
       code: '200',
     });
@@ -163,7 +162,7 @@ describe('the cart endpoints of the fake API', () => {
       msg: '购买数量有误',
     });
     // The second mask SKU goes into the line of the first.
-    await call('/shoppingcart/add', { method: 'POST', token, body: { goodsInfoId: 100102, goodsNum: 1 } });
+    await callApi('/shoppingcart/add', { method: 'POST', token, body: { goodsInfoId: 100102, goodsNum: 1 } });
     const added = cart().at(-1)![0];
     expect(await update({ shoppingCartId: added, goodsInfoId: 100101, goodsNum: 3 })).toMatchObject({
       code: '200',
@@ -175,10 +174,12 @@ describe('the cart endpoints of the fake API', () => {
       [7004, 101201, 3],
       [7005, 101001, 5],
     ]);
-    expect(await call('/shoppingcart/delete', { method: 'POST', token, body: [7001, 7003] })).toMatchObject({
+    expect(
+      await callApi('/shoppingcart/delete', { method: 'POST', token, body: [7001, 7003] }),
+    ).toMatchObject({
       code: '200',
     });
-    expect(await call('/shoppingcart/delete', { method: 'POST', token, body: [] })).toMatchObject({
+    expect(await callApi('/shoppingcart/delete', { method: 'POST', token, body: [] })).toMatchObject({
       code: '200',
     });
     expect(cart().map(([id]) => id)).toEqual([7002, 7004, 7005]);
@@ -188,8 +189,13 @@ describe('the cart endpoints of the fake API', () => {
   it('prices a selection in exact decimals, with the best claimed coupon taken off', async () => {
     const api = installMockApi();
     const price = async (customerId: number, body: unknown) =>
-      (await call('/shoppingcart/reduceCouponPrice', { method: 'POST', token: api.token(customerId), body }))
-        .data;
+      (
+        await callApi('/shoppingcart/reduceCouponPrice', {
+          method: 'POST',
+          token: api.token(customerId),
+          body,
+        })
+      ).data;
     // 0.1 + 0.2 in yuan: 7.5 × 3 + 29.9 × 1 = 52.4 exactly.
     expect(
       await price(2, [
@@ -206,7 +212,7 @@ describe('the cart endpoints of the fake API', () => {
       originalPrice: 209.3,
     });
     expect(await price(1, [])).toEqual({ totalPrice: 0, originalPrice: 0 });
-    const floors = (await call('/index/recommended')).data;
+    const floors = (await callApi('/index/recommended')).data;
     expect(floors.map((f: { floorType: number }) => f.floorType)).toEqual([10, 4, 10, 5]);
     expect(floors[1].products[0]).toMatchObject({ productId: 100201, priceType: '0' });
   });

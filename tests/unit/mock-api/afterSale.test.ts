@@ -1,19 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 import type { Db } from '../../../mock-api/db';
 
-const BASE = 'http://localhost:3000/api';
-
 afterEach(uninstallMockApi);
-
-async function call(path: string, token: string, body?: unknown) {
-  const response = await fetch(BASE + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 type SeedOrder = Db['orders'][number];
 
@@ -47,7 +36,7 @@ describe('after-sale records of the fake API', () => {
   it('answers a refund and a return in their shapes, to their owner only', async () => {
     const { api, token, order } = setup();
     const refund = order((o) => o.orderStatus === '17');
-    const answer = await call(`/order/refundDetails.htm?orderId=${refund.orderId}`, token);
+    const answer = await callApi(`/order/refundDetails.htm?orderId=${refund.orderId}`, { token });
     expect(answer.code).toBe('200');
     expect(answer.data.backOrder).toMatchObject({
       orderCode: refund.orderNo,
@@ -64,7 +53,7 @@ describe('after-sale records of the fake API', () => {
     ]);
 
     const ret = order((o) => o.orderStatus === '7');
-    const back = await call(`/order/returnDetails.htm?orderId=${ret.orderId}`, token);
+    const back = await callApi(`/order/returnDetails.htm?orderId=${ret.orderId}`, { token });
     expect(back.data.backOrder).toMatchObject({ backPrice: null, backReason: '5' });
     expect(back.data.imglist).toHaveLength(2);
     expect(back.data.imglist[0]).toMatch(/^http:\/\/localhost:3000\/api\/static\//);
@@ -74,9 +63,11 @@ describe('after-sale records of the fake API', () => {
     });
 
     const stranger = api.token(2);
-    expect((await call(`/order/returnDetails.htm?orderId=${ret.orderId}`, stranger)).msg).toBe('订单不存在');
+    expect((await callApi(`/order/returnDetails.htm?orderId=${ret.orderId}`, { token: stranger })).msg).toBe(
+      '订单不存在',
+    );
     const plain = order((o) => o.orderStatus === '1');
-    expect((await call(`/order/refundDetails.htm?orderId=${plain.orderId}`, token)).msg).toBe(
+    expect((await callApi(`/order/refundDetails.htm?orderId=${plain.orderId}`, { token })).msg).toBe(
       '该订单没有售后记录',
     );
     expect(api.db.violations).toEqual([]);
@@ -85,17 +76,23 @@ describe('after-sale records of the fake API', () => {
   it('keeps a refund asked through the order actions as a record with its first step', async () => {
     const { token, order } = setup();
     const paid = order((o) => o.orderStatus === '1' && o.orderLinePay === '1');
-    const check = await call('/customerBackOrder/checkBackPriceByOrderId.htm', token, {
-      orderId: paid.orderId,
+    const check = await callApi('/customerBackOrder/checkBackPriceByOrderId.htm', {
+      token,
+      body: {
+        orderId: paid.orderId,
+      },
     });
-    await call('/customerBackOrder/keepBackOrderInfoprice.htm', token, {
-      orderCode: paid.orderNo,
-      orderId: paid.orderId,
-      backReason: 3,
-      backRemark: '迟迟未发货',
-      backGoodsIdAndSum: check.data.backGoodsIdAndSum,
+    await callApi('/customerBackOrder/keepBackOrderInfoprice.htm', {
+      token,
+      body: {
+        orderCode: paid.orderNo,
+        orderId: paid.orderId,
+        backReason: 3,
+        backRemark: '迟迟未发货',
+        backGoodsIdAndSum: check.data.backGoodsIdAndSum,
+      },
     });
-    const answer = await call(`/order/refundDetails.htm?orderId=${paid.orderId}`, token);
+    const answer = await callApi(`/order/refundDetails.htm?orderId=${paid.orderId}`, { token });
     expect(answer.data.backOrder.backReason).toBe('3');
     expect(answer.data.backOrderLogs).toEqual([
       expect.objectContaining({ backLogStatus: '1', backRemark: '迟迟未发货' }),
@@ -120,14 +117,13 @@ describe('the return request of the fake API', () => {
     const { token, order } = setup();
     const done = order((o) => o.orderStatus === '3' && o.isBackOrderFlag === '1');
     const line = done.goods[0];
-    const answer = await call(
-      '/customerBackOrder/keepBackOrderInfo.htm',
+    const answer = await callApi('/customerBackOrder/keepBackOrderInfo.htm', {
       token,
-      request(done, { backGoodsIdAndSum: `${line.goodsId},${line.goodsNum},${line.orderGoodsId}-` }),
-    );
+      body: request(done, { backGoodsIdAndSum: `${line.goodsId},${line.goodsNum},${line.orderGoodsId}-` }),
+    });
     expect(answer.code).toBe('200');
     expect(done).toMatchObject({ orderStatus: '7', isBack: '1' });
-    const details = await call(`/order/returnDetails.htm?orderId=${done.orderId}`, token);
+    const details = await callApi(`/order/returnDetails.htm?orderId=${done.orderId}`, { token });
     expect(details.data.imglist).toHaveLength(2);
     expect(details.data.backOrder).toMatchObject({ backReason: '5', backRemark: '外包装破损' });
     expect(details.data.backOrder.backPrice).toBeCloseTo(line.goodsPrice * line.goodsNum, 2);
@@ -135,9 +131,9 @@ describe('the return request of the fake API', () => {
       expect.objectContaining({ backLogStatus: '1', backRemark: '外包装破损' }),
     ]);
     // Asked once: the order is now under review.
-    expect((await call('/customerBackOrder/keepBackOrderInfo.htm', token, request(done))).msg).toBe(
-      '该订单不支持退货',
-    );
+    expect(
+      (await callApi('/customerBackOrder/keepBackOrderInfo.htm', { token, body: request(done) })).msg,
+    ).toBe('该订单不支持退货');
   });
 
   it.each<[string, (o: SeedOrder, other: SeedOrder) => Record<string, unknown>, string]>([
@@ -160,11 +156,10 @@ describe('the return request of the fake API', () => {
     const { token, order } = setup();
     const done = order((o) => o.orderStatus === '3' && o.isBackOrderFlag === '1' && o.goods[0].goodsNum > 1);
     const other = order((o) => o.orderStatus === '2');
-    const answer = await call(
-      '/customerBackOrder/keepBackOrderInfo.htm',
+    const answer = await callApi('/customerBackOrder/keepBackOrderInfo.htm', {
       token,
-      request(done, change(done, other)),
-    );
+      body: request(done, change(done, other)),
+    });
     expect(answer.msg).toBe(msg);
     expect(done.orderStatus).toBe('3');
   });
@@ -172,7 +167,10 @@ describe('the return request of the fake API', () => {
   it('returns the whole order when no line is picked, and keeps no pictures without evidence', async () => {
     const { token, order, api } = setup();
     const done = order((o) => o.orderStatus === '3' && o.isBackOrderFlag === '1');
-    await call('/customerBackOrder/keepBackOrderInfo.htm', token, request(done, { applyCredentials: '3' }));
+    await callApi('/customerBackOrder/keepBackOrderInfo.htm', {
+      token,
+      body: request(done, { applyCredentials: '3' }),
+    });
     const record = api.db.backOrders.get(done.orderId)!;
     expect(record.orderGoodsIds).toEqual(done.goods.map((g) => g.orderGoodsId));
     expect(record.images).toEqual([]);

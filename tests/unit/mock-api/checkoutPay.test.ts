@@ -3,35 +3,10 @@ import { DEMO_CODES } from '../../../mock-api/seed/checkout';
 import { putInCart } from '../../../mock-api/seed/cart';
 import { DEMO_SKUS } from '../../../mock-api/seed/goods';
 import { DEMO_ORDERS } from '../../../mock-api/seed/checkout';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { NO_INVOICE } from '../helpers/checkout';
+import { callApi, installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    headers: init.token ? { Authorization: init.token } : {},
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return response.json();
-}
-
-const invoice = {
-  invoiceType: 0,
-  invoiceTitle: '',
-  invoiceEmail: '',
-  invoiceIdNumber: '',
-  invoiceForm: 1,
-  invoiceCorporateName: '',
-  invoiceDutyParagraph: '',
-  invoiceCompanyAddress: '',
-  invoiceCompanyPhone: '',
-  invoiceOpeningBank: '',
-  invoiceAccountNumber: '',
-  invoiceCompanyEmail: '',
-};
 
 function setUp(): { api: InstalledMockApi; token: string; ids: string[] } {
   const api = installMockApi();
@@ -51,14 +26,14 @@ const submission = (ids: string[], fields: Record<string, unknown> = {}) => ({
   // 2 × 29.90 + 12.50, less the ￥5 of the mask code
   orderPrice: '67.30',
   codeNos: ['YH2026051001'],
-  invoice,
+  invoice: NO_INVOICE,
   ...fields,
 });
 
 describe('the checkout endpoints', () => {
   it('answer the view of cart lines with the store, usable codes, payment modes and the default address', async () => {
     const { api, token, ids } = setUp();
-    const { code, data } = await call(`/order/submit-view?box=${ids.join(',')}`, { token });
+    const { code, data } = await callApi(`/order/submit-view?box=${ids.join(',')}`, { token });
     expect(code).toBe('200');
     expect(data.address).toMatchObject({ addressId: 3001, isDefault: '1', addressName: '王立新' });
     expect(data.storeShoppingCart.thirdName).toBe('Orvanta自营旗舰店');
@@ -85,22 +60,22 @@ describe('the checkout endpoints', () => {
     ['no id', ''],
   ])('refuse %s', async (_name, box) => {
     const { token } = setUp();
-    expect((await call(`/order/submit-view?box=${box}`, { token })).code).toBe('500');
+    expect((await callApi(`/order/submit-view?box=${box}`, { token })).code).toBe('500');
   });
 
   it('refuse lines of two stores and answer 403 without a login', async () => {
     const { api, token, ids } = setUp();
     const other = putInCart(api.db, 1, DEMO_SKUS.handpiece, 1).shoppingCartId;
-    expect(await call(`/order/submit-view?box=${ids[0]},${other}`, { token })).toMatchObject({
+    expect(await callApi(`/order/submit-view?box=${ids[0]},${other}`, { token })).toMatchObject({
       code: '500',
       msg: '暂不支持跨店结算',
     });
-    expect((await call(`/order/submit-view?box=${ids[0]}`)).code).toBe('403');
+    expect((await callApi(`/order/submit-view?box=${ids[0]}`)).code).toBe('403');
   });
 
   it('place one order from the lines, take them out of the cart and refuse a second submission', async () => {
     const { api, token, ids } = setUp();
-    const first = await call('/order/submit', { method: 'POST', token, body: submission(ids) });
+    const first = await callApi('/order/submit', { method: 'POST', token, body: submission(ids) });
     expect(first.code).toBe('200');
     // The newest order comes first.
     const order = api.db.orders[0];
@@ -118,7 +93,7 @@ describe('the checkout endpoints', () => {
     expect(api.db.orderCheckouts.get(order.orderId)?.codeNos).toEqual(['YH2026051001']);
     expect(order.goods.map((g) => g.goodsInfoId)).toEqual([DEMO_SKUS.mask, DEMO_SKUS.faceShield]);
     expect(api.db.carts.get(1)).toEqual([]);
-    const again = await call('/order/submit', { method: 'POST', token, body: submission(ids) });
+    const again = await callApi('/order/submit', { method: 'POST', token, body: submission(ids) });
     expect(again).toMatchObject({ code: '500', msg: '订单已提交，请勿重复提交' });
     expect(
       api.db.orders.filter((o) =>
@@ -130,13 +105,17 @@ describe('the checkout endpoints', () => {
   it('refuse an order without an address, and record a box of numbers as a contract violation', async () => {
     const { api, token, ids } = setUp();
     expect(
-      await call('/order/submit', { method: 'POST', token, body: submission(ids, { addressId: null }) }),
+      await callApi('/order/submit', { method: 'POST', token, body: submission(ids, { addressId: null }) }),
     ).toMatchObject({ code: '500', msg: '请选择收货地址' });
     // another customer's address
     expect(
-      await call('/order/submit', { method: 'POST', token, body: submission(ids, { addressId: 3101 }) }),
+      await callApi('/order/submit', { method: 'POST', token, body: submission(ids, { addressId: 3101 }) }),
     ).toMatchObject({ code: '500', msg: '收货地址不存在' });
-    await call('/order/submit', { method: 'POST', token, body: submission(ids, { box: ids.map(Number) }) });
+    await callApi('/order/submit', {
+      method: 'POST',
+      token,
+      body: submission(ids, { box: ids.map(Number) }),
+    });
     expect(api.db.violations).toHaveLength(1);
   });
 });
@@ -146,15 +125,15 @@ describe('the cashier endpoints and the demo provider', () => {
     const api = installMockApi();
     const token = api.token();
     const id = DEMO_ORDERS.unpaidOnline;
-    expect((await call(`/order/getOrderDetail.do?orderId=${id}`, { token })).data).toMatchObject({
+    expect((await callApi(`/order/getOrderDetail.do?orderId=${id}`, { token })).data).toMatchObject({
       orderLinePay: '1',
       orderStatus: '0',
       orderPrice: '615.00',
     });
-    const channels = (await call('/order/queryPaymentList.do?clientType=1', { token })).data;
+    const channels = (await callApi('/order/queryPaymentList.do?clientType=1', { token })).data;
     expect(channels.map((c: { payType: string }) => c.payType)).toEqual(['11', '12', '13']);
 
-    const pay = await call('/order/orderPay.do', {
+    const pay = await callApi('/order/orderPay.do', {
       method: 'POST',
       token,
       body: { orderId: String(id), payId: 21, clientType: '1', appType: null },
@@ -162,23 +141,31 @@ describe('the cashier endpoints and the demo provider', () => {
     const url = new URL(pay.data.h5PayUrl);
     expect(url.href).toMatch(/^http:\/\/127\.0\.0\.1:3000\/api\/web\/pay\/h5pay\.html\?/);
     expect(url.searchParams.get('amount')).toBe('615.00');
-    expect((await call(`/order/queryPayResult.do?orderId=${id}`, { token })).data).toEqual({ payStatus: 0 });
+    expect((await callApi(`/order/queryPayResult.do?orderId=${id}`, { token })).data).toEqual({
+      payStatus: 0,
+    });
 
     const page = await fetch(url.href);
     expect(await page.text()).toContain('确认支付');
-    const confirm = await call('/payDemo/confirm', {
+    const confirm = await callApi('/payDemo/confirm', {
       method: 'POST',
       body: { ticket: url.searchParams.get('ticket') },
     });
     expect(confirm.data.payStatus).toBe(1);
-    expect((await call(`/order/queryPayResult.do?orderId=${id}`, { token })).data).toEqual({ payStatus: 1 });
+    expect((await callApi(`/order/queryPayResult.do?orderId=${id}`, { token })).data).toEqual({
+      payStatus: 1,
+    });
     expect(api.db.orders.find((o) => o.orderId === id)).toMatchObject({ orderStatus: '1' });
     // The ticket is spent, and a paid order takes no second payment.
     expect(
-      (await call('/payDemo/confirm', { method: 'POST', body: { ticket: url.searchParams.get('ticket') } }))
-        .code,
+      (
+        await callApi('/payDemo/confirm', {
+          method: 'POST',
+          body: { ticket: url.searchParams.get('ticket') },
+        })
+      ).code,
     ).toBe('500');
-    const twice = await call('/order/orderPay.do', {
+    const twice = await callApi('/order/orderPay.do', {
       method: 'POST',
       token,
       body: { orderId: String(id), payId: 21, clientType: '1' },
@@ -191,17 +178,17 @@ describe('the cashier endpoints and the demo provider', () => {
     const api = installMockApi();
     const stranger = api.token(2);
     expect(
-      (await call(`/order/getOrderDetail.do?orderId=${DEMO_ORDERS.paid}`, { token: stranger })).msg,
+      (await callApi(`/order/getOrderDetail.do?orderId=${DEMO_ORDERS.paid}`, { token: stranger })).msg,
     ).toBe('订单不存在');
-    await call('/__test/pay-status', {
+    await callApi('/__test/pay-status', {
       method: 'POST',
       body: { orderId: DEMO_ORDERS.unpaidOnline, payStatus: -1 },
     });
-    const result = await call(`/order/queryPayResult.do?orderId=${DEMO_ORDERS.unpaidOnline}`, {
+    const result = await callApi(`/order/queryPayResult.do?orderId=${DEMO_ORDERS.unpaidOnline}`, {
       token: api.token(),
     });
     expect(result.data.payStatus).toBe(-1);
-    const orders = (await call('/__test/orders')).data;
+    const orders = (await callApi('/__test/orders')).data;
     expect(orders.length).toBe(api.db.orders.filter((o) => o.customerId === 1).length);
   });
 });

@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
-
-async function post(path: string, token: string, body: unknown) {
-  const response = await fetch(BASE + path, {
-    method: 'POST',
-    headers: { Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 type Entry = {
   orderGoodsId: number;
@@ -26,7 +15,7 @@ function setup() {
   const api = installMockApi();
   const token = api.token();
   const list = async (body: Record<string, unknown>) =>
-    (await post('/order/comment.htm', token, body)).data.pb;
+    (await callApi('/order/comment.htm', { token, body })).data.pb;
   const all = async (flag: number | null = null): Promise<Entry[]> => {
     const first = await list({ pageNo: 1, evaluateFlag: flag });
     const rest = await Promise.all(
@@ -72,12 +61,15 @@ describe('my evaluations in the fake API', () => {
     const open = (await all(0))[0];
     const pictures =
       'http://localhost:3000/api/static/uploads/1.png,http://localhost:3000/api/static/uploads/2.png';
-    expect((await post('/order/saveShare.htm', token, save(open, { imageNames: pictures }))).code).toBe(
-      '200',
-    );
-    const shown = await post('/order/findCommentShare.htm', token, {
-      orderGoodsId: open.orderGoodsId,
-      goodsId: open.goodsProductVo.goodsInfoId,
+    expect(
+      (await callApi('/order/saveShare.htm', { token, body: save(open, { imageNames: pictures }) })).code,
+    ).toBe('200');
+    const shown = await callApi('/order/findCommentShare.htm', {
+      token,
+      body: {
+        orderGoodsId: open.orderGoodsId,
+        goodsId: open.goodsProductVo.goodsInfoId,
+      },
     });
     expect(shown.data).toMatchObject({
       comment: { commentContent: '好用，推荐', commentScore: 5 },
@@ -99,21 +91,26 @@ describe('my evaluations in the fake API', () => {
     const { token, all } = setup();
     const evaluated = (await all(1)).find((e) => e.shareFlag === '0')!;
     const key = { orderGoodsId: evaluated.orderGoodsId, goodsId: evaluated.goodsProductVo.goodsInfoId };
-    const before = (await post('/order/findCommentShare.htm', token, key)).data.comment.commentContent;
-    expect((await post('/order/saveShare.htm', token, save(evaluated, { commentContent: '' }))).msg).toBe(
-      '至少上传1张图片',
-    );
-    const shared = await post(
-      '/order/saveShare.htm',
+    const before = (await callApi('/order/findCommentShare.htm', { token, body: key })).data.comment
+      .commentContent;
+    expect(
+      (await callApi('/order/saveShare.htm', { token, body: save(evaluated, { commentContent: '' }) })).msg,
+    ).toBe('至少上传1张图片');
+    const shared = await callApi('/order/saveShare.htm', {
       token,
-      save(evaluated, { commentContent: '', imageNames: 'http://x/a.png' }),
-    );
+      body: save(evaluated, { commentContent: '', imageNames: 'http://x/a.png' }),
+    });
     expect(shared.code).toBe('200');
-    const after = (await post('/order/findCommentShare.htm', token, key)).data.comment;
+    const after = (await callApi('/order/findCommentShare.htm', { token, body: key })).data.comment;
     expect(after.commentContent).toBe(before);
     expect(after.imageList).toHaveLength(1);
     expect(
-      (await post('/order/saveShare.htm', token, save(evaluated, { imageNames: 'http://x/b.png' }))).msg,
+      (
+        await callApi('/order/saveShare.htm', {
+          token,
+          body: save(evaluated, { imageNames: 'http://x/b.png' }),
+        })
+      ).msg,
     ).toBe('该商品已晒单');
   });
 
@@ -121,22 +118,29 @@ describe('my evaluations in the fake API', () => {
     const { api, all, token } = setup();
     const open = (await all(0))[0];
     const stranger = api.token(2);
-    expect((await post('/order/saveShare.htm', stranger, save(open))).msg).toBe('订单商品不存在');
+    expect((await callApi('/order/saveShare.htm', { token: stranger, body: save(open) })).msg).toBe(
+      '订单商品不存在',
+    );
     expect(
       (
-        await post('/order/findCommentShare.htm', stranger, {
-          orderGoodsId: open.orderGoodsId,
-          goodsId: open.goodsProductVo.goodsInfoId,
+        await callApi('/order/findCommentShare.htm', {
+          token: stranger,
+          body: {
+            orderGoodsId: open.orderGoodsId,
+            goodsId: open.goodsProductVo.goodsInfoId,
+          },
         })
       ).msg,
     ).toBe('订单商品不存在');
-    expect((await post('/order/saveShare.htm', token, save(open, { orderId: 1 }))).msg).toBe(
+    expect((await callApi('/order/saveShare.htm', { token, body: save(open, { orderId: 1 }) })).msg).toBe(
       '评价的商品不属于该订单',
     );
-    expect((await post('/order/saveShare.htm', token, save(open, { commentScore: 6 }))).msg).toBe('评分有误');
-    expect((await post('/order/saveShare.htm', token, save(open, { commentContent: '  ' }))).msg).toBe(
-      '请输入评论内容',
-    );
+    expect(
+      (await callApi('/order/saveShare.htm', { token, body: save(open, { commentScore: 6 }) })).msg,
+    ).toBe('评分有误');
+    expect(
+      (await callApi('/order/saveShare.htm', { token, body: save(open, { commentContent: '  ' }) })).msg,
+    ).toBe('请输入评论内容');
     expect(api.db.evaluations.has(open.orderGoodsId)).toBe(false);
   });
 });

@@ -1,24 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_SKUS } from '../../../mock-api/seed/goods';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    headers: init.token ? { Authorization: init.token } : {},
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return response.json();
-}
 
 describe('the product detail endpoints of the fake API', () => {
   it('answers a SKU detail with its product, certificates, description and video', async () => {
     installMockApi();
-    const { code, data } = await call(`/goods/item/${DEMO_SKUS.handpiece}`);
+    const { code, data } = await callApi(`/goods/item/${DEMO_SKUS.handpiece}`);
     expect(code).toBe('200');
     expect(data).toMatchObject({
       goodsId: 1004,
@@ -31,24 +20,24 @@ describe('the product detail endpoints of the fake API', () => {
     expect(data.goodsCertificate).toContain('<img');
     expect(data.detailDesc).toContain('产品特点');
     // The SKU set shows the same SKU with the same video.
-    const set = await call('/goods/skus/1004');
+    const set = await callApi('/goods/skus/1004');
     expect(set.data.skus[0].goodsInfoVideo).toBe(data.product.goodsInfoVideo);
 
-    expect((await call(`/goods/item/${DEMO_SKUS.offShelf}`)).data.product.goodsInfoAdded).toBe('0');
-    expect(await call('/goods/item/abc')).toMatchObject({ code: '500', msg: '商品不存在' });
+    expect((await callApi(`/goods/item/${DEMO_SKUS.offShelf}`)).data.product.goodsInfoAdded).toBe('0');
+    expect(await callApi('/goods/item/abc')).toMatchObject({ code: '500', msg: '商品不存在' });
   });
 
   it('keeps browse records and favourites per customer, and only for a signed-in one', async () => {
     const api = installMockApi();
     const first = api.token(1);
     const second = api.token(2);
-    await call(`/goods/addBrowseRecord?productId=${DEMO_SKUS.resin}`, { method: 'POST', token: second });
-    await call(`/goods/addBrowseRecord?productId=${DEMO_SKUS.resin}`, { method: 'POST', token: second });
+    await callApi(`/goods/addBrowseRecord?productId=${DEMO_SKUS.resin}`, { method: 'POST', token: second });
+    await callApi(`/goods/addBrowseRecord?productId=${DEMO_SKUS.resin}`, { method: 'POST', token: second });
     expect(api.db.browseRecords.get(2)?.map((r) => r.goodsId)).toEqual([DEMO_SKUS.resin, DEMO_SKUS.resin]);
     expect(api.db.browseRecords.get(1)).toHaveLength(9);
 
     const save = (token?: string) =>
-      call('/order/saveAtte.htm', {
+      callApi('/order/saveAtte.htm', {
         method: 'POST',
         token,
         body: { productId: DEMO_SKUS.mask, goodsPrice: 29.9 },

@@ -1,20 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createOrder, seededOrders } from '../../../mock-api/seed/orders';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
+import { callApi, installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
 import { pictureFile, type PictureKind } from '../helpers/pictures';
 
-const BASE = 'http://localhost:3000/api';
-
 afterEach(uninstallMockApi);
-
-async function post(path: string, body: unknown, token?: string, method = 'POST') {
-  const response = await fetch(BASE + path, {
-    method,
-    headers: token ? { Authorization: token } : {},
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 function setup(): { api: InstalledMockApi; token: string } {
   const api = installMockApi();
@@ -42,7 +31,7 @@ describe('the order list of the fake API', () => {
 
   it('pages every list type in tens, sends an empty page past the end, and needs a login', async () => {
     const { api, token } = setup();
-    const all = (pageNo: number) => post('/order/myorder.htm', { type: null, pageNo }, token);
+    const all = (pageNo: number) => callApi('/order/myorder.htm', { token, body: { type: null, pageNo } });
     const pages = await Promise.all([1, 2, 3, 4].map(all));
     expect(pages.map((p) => p.data.pb.list.length)).toEqual([10, 10, api.db.orders.length - 20, 0]);
     expect(pages[0].data.isBackOrder).toBe(1);
@@ -50,7 +39,7 @@ describe('the order list of the fake API', () => {
     expect(pages[0].data.pb.list[0].goods[0].goodsImg).toMatch(/^http:\/\/localhost:3000\/api\/static\//);
 
     const statuses = async (type: unknown, pageNo = 1) =>
-      (await post('/order/myorder.htm', { type, pageNo }, token)).data.pb.list.map(
+      (await callApi('/order/myorder.htm', { token, body: { type, pageNo } })).data.pb.list.map(
         (o: { orderStatus: string }) => o.orderStatus,
       );
     expect(await statuses('')).toHaveLength(10);
@@ -66,12 +55,13 @@ describe('the order list of the fake API', () => {
     expect(await statuses(99)).toEqual([]);
     expect(api.db.violations).toEqual([]);
 
-    expect((await post('/order/myorder.htm', { type: '7', pageNo: 1 }, token)).code).toBe('400');
+    expect((await callApi('/order/myorder.htm', { token, body: { type: '7', pageNo: 1 } })).code).toBe('400');
     expect(api.db.violations).toHaveLength(1);
-    expect((await post('/order/myorder.htm', { type: null, pageNo: 1 })).code).toBe('403');
-    expect((await post('/order/myorder.htm', { type: null, pageNo: 1 }, api.token(2))).data.pb.list).toEqual(
-      [],
-    );
+    expect((await callApi('/order/myorder.htm', { body: { type: null, pageNo: 1 } })).code).toBe('403');
+    expect(
+      (await callApi('/order/myorder.htm', { token: api.token(2), body: { type: null, pageNo: 1 } })).data.pb
+        .list,
+    ).toEqual([]);
   });
 
   it('puts an order from createOrder in front of the list, unpaid, with its amount in decimals', async () => {
@@ -86,7 +76,7 @@ describe('the order list of the fake API', () => {
       prePrice: '0.1',
     });
     expect(order).toMatchObject({ orderStatus: '0', moneyPaid: '94.50', businessId: 0, orderGoodsCount: 4 });
-    const { data } = await post('/order/myorder.htm', { type: 1, pageNo: 1 }, token);
+    const { data } = await callApi('/order/myorder.htm', { token, body: { type: 1, pageNo: 1 } });
     expect(data.pb.list[0].orderId).toBe(order.orderId);
   });
 });
@@ -97,16 +87,18 @@ describe('the order actions of the fake API', () => {
     const unpaid = firstOf(api, (o) => o.orderStatus === '0');
     const paid = firstOf(api, (o) => o.orderStatus === '1');
     expect(
-      await post('/order/cancelOrder.htm', { orderId: unpaid.orderId, reason: '' }, token),
+      await callApi('/order/cancelOrder.htm', { token, body: { orderId: unpaid.orderId, reason: '' } }),
     ).toMatchObject({ code: '200' });
     expect(unpaid).toMatchObject({ orderStatus: '4', cancelRemark: '' });
     expect(
-      await post('/order/cancelOrder.htm', { orderId: paid.orderId, reason: '重复下单' }, token),
+      await callApi('/order/cancelOrder.htm', { token, body: { orderId: paid.orderId, reason: '重复下单' } }),
     ).toMatchObject({
       code: '500',
       msg: '当前订单状态不能取消',
     });
-    expect(await post('/order/cancelOrder.htm', { orderId: 1, reason: null }, token)).toMatchObject({
+    expect(
+      await callApi('/order/cancelOrder.htm', { token, body: { orderId: 1, reason: null } }),
+    ).toMatchObject({
       msg: '订单不存在',
     });
     expect(api.db.violations).toEqual([]);
@@ -115,19 +107,32 @@ describe('the order actions of the fake API', () => {
   it('confirms receipt of a shipped order only, and tracks any order (empty before shipment)', async () => {
     const { api, token } = setup();
     const shipped = firstOf(api, (o) => o.orderStatus === '2');
-    const track = await post('/order/queryTrack.htm', { orderId: shipped.orderId }, token, 'Post');
+    const track = await callApi('/order/queryTrack.htm', {
+      method: 'Post',
+      token,
+      body: { orderId: shipped.orderId },
+    });
     expect(track.data.logisticsCompany).toBe('顺丰速运');
     expect(track.data.wlMessage.data[0].context).toContain('派送');
     const paid = firstOf(api, (o) => o.orderStatus === '1');
     expect(
-      (await post('/order/queryTrack.htm', { orderId: paid.orderId }, token, 'Post')).data.wlMessage.data,
+      (await callApi('/order/queryTrack.htm', { method: 'Post', token, body: { orderId: paid.orderId } }))
+        .data.wlMessage.data,
     ).toEqual([]);
 
-    expect((await post('/order/confirmGoods.htm', { orderId: shipped.orderId }, token, 'Post')).code).toBe(
-      '200',
-    );
+    expect(
+      (
+        await callApi('/order/confirmGoods.htm', {
+          method: 'Post',
+          token,
+          body: { orderId: shipped.orderId },
+        })
+      ).code,
+    ).toBe('200');
     expect(shipped).toMatchObject({ orderStatus: '3', shareFlag: 1 });
-    expect(await post('/order/confirmGoods.htm', { orderId: shipped.orderId }, token, 'Post')).toMatchObject({
+    expect(
+      await callApi('/order/confirmGoods.htm', { method: 'Post', token, body: { orderId: shipped.orderId } }),
+    ).toMatchObject({
       msg: '当前订单状态不能确认收货',
     });
   });
@@ -135,12 +140,11 @@ describe('the order actions of the fake API', () => {
   it('pre-checks and takes a refund of a paid online order, refusing any other', async () => {
     const { api, token } = setup();
     const paid = firstOf(api, (o) => o.orderStatus === '1' && o.orderLinePay === '1');
-    const check = await post(
-      '/customerBackOrder/checkBackPriceByOrderId.htm',
-      { orderId: paid.orderId },
+    const check = await callApi('/customerBackOrder/checkBackPriceByOrderId.htm', {
+      method: 'Post',
       token,
-      'Post',
-    );
+      body: { orderId: paid.orderId },
+    });
     expect(check.data).toMatchObject({
       orderCode: paid.orderNo,
       orderId: paid.orderId,
@@ -154,30 +158,36 @@ describe('the order actions of the fake API', () => {
       backGoodsIdAndSum: check.data.backGoodsIdAndSum,
     };
     expect(
-      await post(
-        '/customerBackOrder/keepBackOrderInfoprice.htm',
-        { ...refund, backReason: 5 },
+      await callApi('/customerBackOrder/keepBackOrderInfoprice.htm', {
+        method: 'Post',
         token,
-        'Post',
-      ),
+        body: { ...refund, backReason: 5 },
+      }),
     ).toMatchObject({
       msg: '请选择退款原因',
     });
-    expect((await post('/customerBackOrder/keepBackOrderInfoprice.htm', refund, token, 'Post')).code).toBe(
-      '200',
-    );
+    expect(
+      (
+        await callApi('/customerBackOrder/keepBackOrderInfoprice.htm', {
+          method: 'Post',
+          token,
+          body: refund,
+        })
+      ).code,
+    ).toBe('200');
     expect(paid).toMatchObject({ orderStatus: '14', isBack: '2', afterSale: { backReason: 2 } });
-    expect(await post('/customerBackOrder/keepBackOrderInfoprice.htm', refund, token, 'Post')).toMatchObject({
+    expect(
+      await callApi('/customerBackOrder/keepBackOrderInfoprice.htm', { method: 'Post', token, body: refund }),
+    ).toMatchObject({
       msg: '该订单不支持退款',
     });
     const offline = firstOf(api, (o) => o.orderStatus === '1' && o.orderLinePay === '2');
     expect(
-      await post(
-        '/customerBackOrder/checkBackPriceByOrderId.htm',
-        { orderId: offline.orderId },
+      await callApi('/customerBackOrder/checkBackPriceByOrderId.htm', {
+        method: 'Post',
         token,
-        'Post',
-      ),
+        body: { orderId: offline.orderId },
+      }),
     ).toMatchObject({ msg: '该订单不支持退款' });
     expect(api.db.violations).toEqual([]);
   });
@@ -185,12 +195,11 @@ describe('the order actions of the fake API', () => {
   it('pre-checks a return of a completed order and takes the shipment of an approved return', async () => {
     const { api, token } = setup();
     const done = firstOf(api, (o) => o.orderStatus === '3' && o.isBackOrderFlag === '1');
-    const check = await post(
-      '/customerBackOrder/checkBackProduct.htm',
-      { orderId: done.orderId },
+    const check = await callApi('/customerBackOrder/checkBackProduct.htm', {
+      method: 'Post',
       token,
-      'Post',
-    );
+      body: { orderId: done.orderId },
+    });
     expect(check.data.backorder).toMatchObject({
       orderNo: done.orderNo,
       orderId: done.orderId,
@@ -199,19 +208,22 @@ describe('the order actions of the fake API', () => {
     expect(check.data.backorder.goods[0].orderGoodsId).toBe(done.goods[0].orderGoodsId);
     const notYet = firstOf(api, (o) => o.orderStatus === '0');
     expect(
-      await post('/customerBackOrder/checkBackProduct.htm', { orderId: notYet.orderId }, token, 'Post'),
+      await callApi('/customerBackOrder/checkBackProduct.htm', {
+        method: 'Post',
+        token,
+        body: { orderId: notYet.orderId },
+      }),
     ).toMatchObject({
       msg: '该订单不支持退货',
     });
 
     const approved = firstOf(api, (o) => o.orderStatus === '8');
     const ship = (wlname: string, wlno: string) =>
-      post(
-        '/customerBackOrder/saveBackOrderGeneral.htm',
-        { wlname, wlno, orderNo: approved.orderNo },
+      callApi('/customerBackOrder/saveBackOrderGeneral.htm', {
+        method: 'Post',
         token,
-        'Post',
-      );
+        body: { wlname, wlno, orderNo: approved.orderNo },
+      });
     expect(await ship('', '')).toMatchObject({ msg: '请填写物流公司和物流单号' });
     expect((await ship('顺丰速运', 'SF1234567890')).code).toBe('200');
     expect(approved).toMatchObject({
@@ -233,12 +245,7 @@ describe('the order pictures of the fake API', () => {
   async function upload(path: string, fields: Record<string, string | File>, token?: string) {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const response = await fetch(BASE + path, {
-      method: 'POST',
-      headers: token ? { Authorization: token } : {},
-      body: form,
-    });
-    return response.json();
+    return callApi(path, { token, form });
   }
 
   it('takes a payment proof of an unpaid offline order, lists it, serves it and deletes it', async () => {
@@ -251,16 +258,18 @@ describe('the order pictures of the fake API', () => {
       token,
     );
     expect(answer.code).toBe('200');
-    const details = await post('/order/orderdetail.htm', { orderId: order.orderId }, token);
+    const details = await callApi('/order/orderdetail.htm', { token, body: { orderId: order.orderId } });
     const proofs = details.data.order.orderPaymentDocumentList;
     expect(proofs).toHaveLength(before + 1);
     const served = await fetch(proofs.at(-1).opdPaymentDocument);
     expect(served.headers.get('content-type')).toBe('image/png');
 
     const opdId = proofs.at(-1).opdId;
-    expect((await post(`/delPaymentDocument.htm?opdId=${opdId}`, undefined, token, 'Post')).code).toBe('200');
+    expect((await callApi(`/delPaymentDocument.htm?opdId=${opdId}`, { method: 'Post', token })).code).toBe(
+      '200',
+    );
     expect(order.orderPaymentDocumentList).toHaveLength(before);
-    expect((await post(`/delPaymentDocument.htm?opdId=${opdId}`, undefined, token, 'Post')).msg).toBe(
+    expect((await callApi(`/delPaymentDocument.htm?opdId=${opdId}`, { method: 'Post', token })).msg).toBe(
       '凭证不存在',
     );
     expect(api.db.violations).toEqual([]);

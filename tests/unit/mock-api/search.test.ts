@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_COUPONS } from '../../../mock-api/seed/coupons';
 import { HOME_LINKS } from '../../../mock-api/seed/home';
 import type { GoodsSearchItem, GoodsSearchResult } from '@/api/schemas/search';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
+import { callApi, installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
 
-const BASE = 'http://localhost:3000/api';
 let api: InstalledMockApi;
 
 beforeEach(() => {
@@ -12,12 +11,10 @@ beforeEach(() => {
 });
 afterEach(uninstallMockApi);
 
-async function search(body: Record<string, unknown>): Promise<{ code: string; data: GoodsSearchResult }> {
-  const response = await fetch(`${BASE}/goods/searchGoods.do`, {
-    method: 'POST',
-    body: JSON.stringify({ pageBean: { pageNo: 1, pageSize: 10 }, sort: '', brandNames: [], catIds: [], ...body }),
+function search(body: Record<string, unknown>): Promise<{ code: string; data: GoodsSearchResult }> {
+  return callApi('/goods/searchGoods.do', {
+    body: { pageBean: { pageNo: 1, pageSize: 10 }, sort: '', brandNames: [], catIds: [], ...body },
   });
-  return response.json();
 }
 
 async function everyPage(body: Record<string, unknown>): Promise<GoodsSearchItem[]> {
@@ -100,10 +97,7 @@ describe('the goods search of the fake API', () => {
   });
 
   it('records a body that misses the contract', async () => {
-    await fetch(`${BASE}/goods/searchGoods.do`, {
-      method: 'POST',
-      body: JSON.stringify({ pageNo: 1, sort: '', brandNames: [] }),
-    });
+    await callApi('/goods/searchGoods.do', { body: { pageNo: 1, sort: '', brandNames: [] } });
     expect(api.db.violations.length).toBeGreaterThan(0);
   });
 });

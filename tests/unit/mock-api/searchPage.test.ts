@@ -1,17 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
-
-async function call(path: string, init: { method?: string; body?: unknown } = {}) {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return response.json();
-}
 
 const ENQUIRY = {
   fgGoodsName: '光固化灯灯头',
@@ -23,17 +13,17 @@ const ENQUIRY = {
 describe('the search page endpoints of the fake API', () => {
   it('answers the hot words as texts and the enquiry kinds as records', async () => {
     installMockApi();
-    const hot = await call('/index/hot-search.do');
+    const hot = await callApi('/index/hot-search.do');
     expect(hot.code).toBe('200');
     expect(hot.data.length).toBeGreaterThan(3);
     expect(hot.data.every((word: unknown) => typeof word === 'string')).toBe(true);
-    const types = await call('/findGoods/types.do');
+    const types = await callApi('/findGoods/types.do');
     expect(types.data[0]).toEqual({ fgtId: 1, fgtName: '产品价格' });
   });
 
   it('keeps a valid enquiry and refuses a bad phone, an unknown kind or a missing field', async () => {
     const api = installMockApi();
-    expect(await call('/findGoods/save.do', { method: 'POST', body: ENQUIRY })).toMatchObject({
+    expect(await callApi('/findGoods/save.do', { method: 'POST', body: ENQUIRY })).toMatchObject({
       code: '200',
     });
     expect(api.db.findGoodsEnquiries).toHaveLength(1);
@@ -47,7 +37,7 @@ describe('the search page endpoints of the fake API', () => {
       [{ fgCompanyName: ' ' }, '请填写单位名称'],
     ] as const) {
       expect(
-        await call('/findGoods/save.do', { method: 'POST', body: { ...ENQUIRY, ...change } }),
+        await callApi('/findGoods/save.do', { method: 'POST', body: { ...ENQUIRY, ...change } }),
       ).toMatchObject({
         code: '500',
         msg,

@@ -2,30 +2,12 @@
 // notice, coupon, brand initial and picture inside server HTML must still find what it points at.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SeedCoupon } from '../../../mock-api/seed/coupons';
-import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { callApi, installMockApi, uninstallMockApi, type InstalledMockApi } from '../helpers/mockApi';
 
 afterEach(() => {
   uninstallMockApi();
   vi.useRealTimers();
 });
-
-/** An API call's envelope, read loosely, as a client would. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes
-type Envelope = any;
-
-async function call(
-  path: string,
-  init: { method?: string; token?: string; body?: unknown } = {},
-): Promise<Envelope> {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: init.token ? { Authorization: init.token } : {},
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return response.json();
-}
 
 interface Node {
   cateId: number;
@@ -37,8 +19,8 @@ interface Node {
 /** Every tile of the category tab as the app walks to it: first level, group, tile. */
 async function categoryTiles(): Promise<{ path: string; catIds: number[] }[]> {
   const tiles: { path: string; catIds: number[] }[] = [];
-  for (const first of (await call('/producCate/getFirstCate.do')).data as Node[]) {
-    const groups = (await call(`/producCate/getSecondAndThirdCate.do?parentcCateBarId=${first.cateBarId}`))
+  for (const first of (await callApi('/producCate/getFirstCate.do')).data as Node[]) {
+    const groups = (await callApi(`/producCate/getSecondAndThirdCate.do?parentcCateBarId=${first.cateBarId}`))
       .data as Node[];
     for (const group of groups)
       for (const tile of group.children ?? [])
@@ -91,7 +73,7 @@ describe('the demo seed holds together', () => {
     expect(tiles.length).toBeGreaterThan(50);
     const empty: string[] = [];
     for (const { path, catIds } of tiles) {
-      const { data } = await call('/goods/searchGoods.do', {
+      const { data } = await callApi('/goods/searchGoods.do', {
         body: { pageBean: { pageNo: 1, pageSize: 10 }, sort: '', brandNames: [], catIds: catIds.map(String) },
       });
       const found = data.pageBean.data as { goodsInfoId: number }[];
@@ -110,11 +92,11 @@ describe('the demo seed holds together', () => {
     expect(api.db.mailboxes.size).toBeGreaterThan(0);
     for (const [customerId, box] of api.db.mailboxes) {
       const token = api.token(customerId);
-      const notices = (await call('/messageCenter/orderNoticePage.htm?pageNo=1&pageSize=50', { token })).data
-        .list as { noticeContent: string; orderId: number; strCreateTime: string }[];
+      const notices = (await callApi('/messageCenter/orderNoticePage.htm?pageNo=1&pageSize=50', { token }))
+        .data.list as { noticeContent: string; orderId: number; strCreateTime: string }[];
       expect(notices).toHaveLength(box.orderNotices.length);
       for (const notice of notices) {
-        const answer = await call('/order/orderdetail.htm', { token, body: { orderId: notice.orderId } });
+        const answer = await callApi('/order/orderdetail.htm', { token, body: { orderId: notice.orderId } });
         expect(answer.code, `notice of order ${notice.orderId}`).toBe('200');
         expect(notice.noticeContent).toContain(answer.data.order.orderNo);
       }
@@ -163,7 +145,7 @@ describe('the demo seed holds together', () => {
 
   it('files every brand of the catalogue on the wall once, under its own initial', async () => {
     api = installMockApi();
-    const { data } = await call('/indexSite/index-brand.do', {
+    const { data } = await callApi('/indexSite/index-brand.do', {
       body: { pageNo: '1', pageSize: '10', headChar: '' },
     });
     const groups = Object.entries(data.brandPage as Record<string, { adverName: string }[]>);
@@ -180,7 +162,7 @@ describe('the demo seed holds together', () => {
   it('every brand the promotion pages link to has goods in the search', async () => {
     api = installMockApi();
     const { brandTemplate } = (
-      await call('/indexSite/index-brand.do', { body: { pageNo: '1', pageSize: '10', headChar: '' } })
+      await callApi('/indexSite/index-brand.do', { body: { pageNo: '1', pageSize: '10', headChar: '' } })
     ).data;
     const links = [
       ...brandTemplate.floors[0].carousels.map((s: { carouselLink: string }) => s.carouselLink),
@@ -191,7 +173,7 @@ describe('the demo seed holds together', () => {
       .filter((link: { linkType: string }) => link.linkType === 'PRODUCT_LIST_BRAND');
     expect(links.length).toBeGreaterThan(3);
     for (const { linkParams } of links) {
-      const { data } = await call('/goods/searchGoods.do', {
+      const { data } = await callApi('/goods/searchGoods.do', {
         body: {
           pageBean: { pageNo: 1, pageSize: 10 },
           sort: '',
@@ -205,11 +187,11 @@ describe('the demo seed holds together', () => {
 
   it('pictures inside server HTML come absolute, on the host that answers', async () => {
     api = installMockApi();
-    const help = (await call('/help/getHelp.do')).data as { childs: { helpId: number }[] }[];
+    const help = (await callApi('/help/getHelp.do')).data as { childs: { helpId: number }[] }[];
     const bodies: string[] = [];
     for (const article of help.flatMap((c) => c.childs))
-      bodies.push((await call(`/help/getHelpDetail.do?helpId=${article.helpId}`)).data.helpContent);
-    const product = (await call('/goods/item/100101')).data;
+      bodies.push((await callApi(`/help/getHelpDetail.do?helpId=${article.helpId}`)).data.helpContent);
+    const product = (await callApi('/goods/item/100101')).data;
     bodies.push(product.detailDesc, product.goodsCertificate);
     const sources = bodies.flatMap((html) =>
       [...html.matchAll(/\bsrc\s*=\s*["']([^"']*)/gi)].map((m) => m[1]),
@@ -222,7 +204,7 @@ describe('the demo seed holds together', () => {
     api = installMockApi();
     const token = api.token();
     const consults = (
-      await call('/messageCenter/purchaseAdvicePage.htm?pageNo=1&pageSize=50&state=2', { token })
+      await callApi('/messageCenter/purchaseAdvicePage.htm?pageNo=1&pageSize=50&state=2', { token })
     ).data.list as { goodsImg: string; goodsName: string }[];
     expect(consults.length).toBeGreaterThan(0);
     const pictures = new Map(
@@ -241,18 +223,22 @@ describe('a qualification handed in again', () => {
   it('leaves the status and the customer record in step', async () => {
     const api = installMockApi();
     const token = api.token();
-    const before = (await call('/qualification/initQualificationInfo.htm', { token })).data;
-    expect(await call('/qualification/checkQualificationStatus.htm', { token })).toMatchObject({ data: '1' });
-    expect((await call('/customerLogin/getLoginCustomerInfo.do', { token })).data.checkStatus).toBe('1');
+    const before = (await callApi('/qualification/initQualificationInfo.htm', { token })).data;
+    expect(await callApi('/qualification/checkQualificationStatus.htm', { token })).toMatchObject({
+      data: '1',
+    });
+    expect((await callApi('/customerLogin/getLoginCustomerInfo.do', { token })).data.checkStatus).toBe('1');
 
-    const sent = await call('/qualification/updateInfo.htm', {
+    const sent = await callApi('/qualification/updateInfo.htm', {
       token,
       body: { ...before.entry, companyType: before.companyType, companyContactTel: '0571-88812346' },
     });
     expect(sent.code).toBe('200');
-    const status = (await call('/qualification/checkQualificationStatus.htm', { token })).data;
+    const status = (await callApi('/qualification/checkQualificationStatus.htm', { token })).data;
     expect(status).toBe('0');
-    expect((await call('/customerLogin/getLoginCustomerInfo.do', { token })).data.checkStatus).toBe(status);
+    expect((await callApi('/customerLogin/getLoginCustomerInfo.do', { token })).data.checkStatus).toBe(
+      status,
+    );
     expect(api.db.violations).toEqual([]);
   });
 });

@@ -1,22 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_STORES } from '../../../mock-api/seed/stores';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const response = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    headers: init.token ? { Authorization: init.token } : {},
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return response.json();
-}
-
 const info = (thirdId: number | string, token?: string) =>
-  call(`/thirdSeller/queryStoreInfo.do?thirdId=${thirdId}`, { token });
+  callApi(`/thirdSeller/queryStoreInfo.do?thirdId=${thirdId}`, { token });
 
 describe('the store endpoints of the fake API', () => {
   it('answers the header with the follow state of the caller', async () => {
@@ -38,21 +27,21 @@ describe('the store endpoints of the fake API', () => {
     const api = installMockApi();
     const token = api.token();
     const body = { thirdId: String(DEMO_STORES.notFollowed) };
-    expect(await call('/thirdSeller/addMyFollow.do', { method: 'POST', body })).toMatchObject({
+    expect(await callApi('/thirdSeller/addMyFollow.do', { method: 'POST', body })).toMatchObject({
       code: '403',
     });
-    expect(await call('/thirdSeller/addMyFollow.do', { method: 'POST', body, token })).toMatchObject({
+    expect(await callApi('/thirdSeller/addMyFollow.do', { method: 'POST', body, token })).toMatchObject({
       code: '200',
     });
     expect((await info(DEMO_STORES.notFollowed, token)).data.collectedFlag).toBe(true);
-    expect(await call('/thirdSeller/addMyFollow.do', { method: 'POST', body, token })).toMatchObject({
+    expect(await callApi('/thirdSeller/addMyFollow.do', { method: 'POST', body, token })).toMatchObject({
       code: '500',
     });
-    expect(await call('/thirdSeller/delMyFollow.do', { method: 'POST', body, token })).toMatchObject({
+    expect(await callApi('/thirdSeller/delMyFollow.do', { method: 'POST', body, token })).toMatchObject({
       code: '200',
     });
     expect((await info(DEMO_STORES.notFollowed, token)).data.collectedFlag).toBe(false);
-    expect(await call('/thirdSeller/delMyFollow.do', { method: 'POST', body, token })).toMatchObject({
+    expect(await callApi('/thirdSeller/delMyFollow.do', { method: 'POST', body, token })).toMatchObject({
       code: '500',
     });
     expect(api.db.violations).toEqual([]);
@@ -60,7 +49,7 @@ describe('the store endpoints of the fake API', () => {
 
   it('answers a store’s certificates with their pictures in order', async () => {
     installMockApi();
-    const { data } = await call(`/thirdSeller/getStoreCerification.do?thirdId=${DEMO_STORES.notFollowed}`);
+    const { data } = await callApi(`/thirdSeller/getStoreCerification.do?thirdId=${DEMO_STORES.notFollowed}`);
     expect(data.map((c: { citName: string }) => c.citName)).toEqual([
       '营业执照',
       '医疗器械经营许可证',

@@ -5,28 +5,12 @@ import { CODE_UNUSABLE, priceChanged } from '../../../mock-api/routes/checkout';
 import { putInCart } from '../../../mock-api/seed/cart';
 import { DEMO_CODES } from '../../../mock-api/seed/checkout';
 import { DEMO_SKUS, findSku } from '../../../mock-api/seed/goods';
-import { installMockApi, uninstallMockApi } from '../helpers/mockApi';
-
-const BASE = 'http://localhost:3000/api';
+import { NO_INVOICE } from '../helpers/checkout';
+import { callApi, installMockApi, uninstallMockApi } from '../helpers/mockApi';
 
 afterEach(uninstallMockApi);
 
 const codeNo = (codeId: number) => `YH2026${String(codeId).padStart(6, '0')}`;
-
-const invoice = {
-  invoiceType: 0,
-  invoiceTitle: '',
-  invoiceEmail: '',
-  invoiceIdNumber: '',
-  invoiceForm: 1,
-  invoiceCorporateName: '',
-  invoiceDutyParagraph: '',
-  invoiceCompanyAddress: '',
-  invoiceCompanyPhone: '',
-  invoiceOpeningBank: '',
-  invoiceAccountNumber: '',
-  invoiceCompanyEmail: '',
-};
 
 /** A cart of `lines` at pinned prices, and a submit that sends a price and codes. */
 function checkout(lines: [number, number][]) {
@@ -40,14 +24,11 @@ function checkout(lines: [number, number][]) {
   const token = api.token();
   const box = lines.map(([sku, num]) => String(putInCart(api.db, 1, sku, num).shoppingCartId));
   const ordersBefore = api.db.orders.length;
-  async function submit(orderPrice: unknown, codeNos: string[] = []) {
-    const response = await fetch(`${BASE}/order/submit`, {
-      method: 'POST',
-      headers: { Authorization: token },
-      body: JSON.stringify({ box, addressId: 3001, payType: 1, remark: '', orderPrice, codeNos, invoice }),
+  const submit = (orderPrice: unknown, codeNos: string[] = []) =>
+    callApi('/order/submit', {
+      token,
+      body: { box, addressId: 3001, payType: 1, remark: '', orderPrice, codeNos, invoice: NO_INVOICE },
     });
-    return response.json();
-  }
   const placed = () => api.db.orders.slice(0, api.db.orders.length - ordersBefore);
   return { api, submit, placed, cartSize: () => api.db.carts.get(1)?.length ?? 0 };
 }

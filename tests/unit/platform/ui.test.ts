@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { actionSheet, confirmDialog, loading, toast } from '@/platform/ui';
+import { describe, expect, it, vi } from 'vitest';
+import { actionSheet, confirmDialog, loading, toast, uiSettled } from '@/platform/ui';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Vue ends a leave transition that has no CSS durations two frames after it starts. */
+const leavesEnded = async () => {
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+};
 
 function button(text: string): HTMLElement {
   // The newest match: earlier dialogs may still be leaving the page.
@@ -15,7 +18,7 @@ function button(text: string): HTMLElement {
 describe('ui', () => {
   it('shows a plain text toast without an icon by default', async () => {
     toast({ text: '删除成功' });
-    await tick();
+    await uiSettled();
     const shown = document.querySelector('.van-toast--text');
     expect(shown?.textContent).toBe('删除成功');
     expect(shown?.querySelector('.van-toast__icon')).toBeNull();
@@ -26,7 +29,7 @@ describe('ui', () => {
     ['取消', false],
   ])('confirmDialog answers confirmed after "%s"', async (label, confirmed) => {
     const answer = confirmDialog({ title: '提示', content: '确认删除吗？' });
-    await tick();
+    await uiSettled();
     expect(document.body.textContent).toContain('确认删除吗？');
     button(label).click();
     await expect(answer).resolves.toEqual({ confirmed });
@@ -34,32 +37,31 @@ describe('ui', () => {
 
   it('actionSheet answers the chosen index, or null when cancelled', async () => {
     const chosen = actionSheet({ items: ['拍摄', '从相册选择'] });
-    await tick();
+    await uiSettled();
     button('从相册选择').click();
     await expect(chosen).resolves.toEqual({ index: 1 });
 
     const cancelled = actionSheet({ items: ['拍摄', '从相册选择'] });
-    await tick();
+    await uiSettled();
     [...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].at(-1)?.click();
     await expect(cancelled).resolves.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(document.querySelector('.van-action-sheet')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull());
   });
 
   it('hiding the loading indicator leaves a toast that has taken its place', async () => {
     const visibleToast = () =>
       [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none');
     loading.show('下载中', { mask: true });
-    await tick();
+    await uiSettled();
     expect(visibleToast()?.textContent).toBe('下载中');
     loading.hide();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(visibleToast()).toBeUndefined();
+    await vi.waitFor(() => expect(visibleToast()).toBeUndefined());
 
     loading.show('下载中');
     toast({ text: '下载成功', duration: 3000 });
     loading.hide();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await uiSettled();
+    await leavesEnded();
     expect(visibleToast()?.textContent).toBe('下载成功');
   });
 });

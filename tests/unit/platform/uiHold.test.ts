@@ -1,5 +1,6 @@
 // Toasts held back while a page that must stay clear is on top (the no-network page).
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { hideToast, holdToastsWhile, toast, uiSettled } from '@/platform/ui';
 
 const shownToast = () =>
@@ -18,8 +19,9 @@ describe('holding toasts', () => {
     hideToast();
     await vi.waitFor(() => expect(shownToast()).toBeNull());
     toast({ text: '服务器错误,请稍后再试', duration: 5000 });
+    // Vant's code is loaded: a toast not dropped would be on screen by the next render.
     await uiSettled();
-    await new Promise((done) => setTimeout(done, 50));
+    await nextTick();
     expect(shownToast()).toBeNull();
 
     held = false;

@@ -1,6 +1,7 @@
 // Toasts when Vant's pop-up code cannot be fetched (offline): a plain toast shows the text at once,
 // nothing is left rejected, and the next toast loads Vant's code again.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 
 import { actionSheet, confirmDialog, setVantLoader, toast, uiSettled } from '@/platform/ui';
 
@@ -32,7 +33,8 @@ describe('ui without its lazy code', () => {
     toast({ text: '已恢复联网' });
     await vi.waitFor(() => expect(vantToast()).toBe('已恢复联网'));
     expect(plain()).toBeNull();
-    await new Promise((done) => setTimeout(done, 0));
+    // A rejection nothing handled is reported by then.
+    await flushPromises();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

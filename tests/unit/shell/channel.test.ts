@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LearningItem } from '@/api/learning';
+import type { LearningItem } from '@/api/schemas/learning';
 import { PageChannel } from '@/shell/channel';
-import type { Address } from '@/types/address';
+import type { Address } from '@/api/schemas/address';
 
 const file = (lwId: number): LearningItem => ({
   lwId,

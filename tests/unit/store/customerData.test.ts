@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { request } from '@/api/request';
 import { createAppStore } from '@/store';
-import type { CartGroup } from '@/types/cart';
+import type { CartGroup } from '@/api/schemas/cart';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }));
 

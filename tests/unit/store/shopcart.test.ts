@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/store';
-import type { CartGroup, CartLine } from '@/types/cart';
+import type { CartGroup, CartLine } from '@/api/schemas/cart';
 
 // Store A (thirdId 1) has lines 11, 12, 13; store B (thirdId 2) has lines 21, 22. Quantities: id % 10.
 function line(shoppingCartId: number, thirdId: number): CartLine {

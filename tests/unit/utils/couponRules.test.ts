@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import type { CouponCode, CouponCodeRecord, CouponRange } from '@/types/checkout';
+import type { CouponCode, CouponRange } from '@/types/checkout';
+import type { CouponCodeRecord } from '@/api/schemas/checkout';
 import {
   checkedCouponOrder,
   halfUp,

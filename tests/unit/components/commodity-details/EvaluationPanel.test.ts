@@ -124,7 +124,7 @@ describe('evaluation panel paging', () => {
     await wrapper.findAll('.evaluate__tab')[1].trigger('click');
     await flushPromises();
     expect(shown()).toBe(5);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await api.answered();
     await flushPromises();
     // The new tab's five fill no more than the position left at the old list's end:
     // with that end in view its next page is asked at once (and is empty).

@@ -99,4 +99,22 @@ describe('product banner', () => {
     expect(wrapper.emitted('videoChange')).toEqual([[true], [false]]);
     wrapper.unmount();
   });
+
+  it.each([
+    [
+      'refuses full screen',
+      () => (HTMLElement.prototype.requestFullscreen = vi.fn(() => Promise.reject(new TypeError('denied')))),
+    ],
+    ['has no full screen', () => delete (HTMLElement.prototype as Partial<HTMLElement>).requestFullscreen],
+  ])('when the browser %s, the video plays on its mask, whose tap closes it', async (_name, noFullScreen) => {
+    noFullScreen();
+    const wrapper = await drawBanner({ bannerData: pictures, videoUrl: VIDEO }, document.body);
+    await wrapper.find('.banner__play').trigger('click');
+    await new Promise((done) => setTimeout(done));
+    expect(wrapper.find('video.banner-video').exists()).toBe(true);
+    await wrapper.find('.banner__mask').trigger('click');
+    expect(wrapper.find('video').exists()).toBe(false);
+    expect(wrapper.emitted('videoChange')).toEqual([[true], [false]]);
+    wrapper.unmount();
+  });
 });

@@ -16,7 +16,7 @@ vi.mock('@/shell/navigation', async (importOriginal) => ({
 import CouponCard from '@/components/commodity-details/couponCard.vue';
 import CouponPopup from '@/components/commodity-details/CouponPopup.vue';
 import { CLAIM_THROTTLE_MS } from '@/features/commodity-details/couponClaim';
-import type { Coupon } from '@/types/coupon';
+import type { Coupon } from '@/api/schemas/coupon';
 import { DEMO_COUPONS } from '../../../../mock-api/seed/coupons';
 import { installMockApi, uninstallMockApi, type InstalledMockApi } from '../../helpers/mockApi';
 
@@ -30,6 +30,13 @@ function coupon(couponId: number, fields: Partial<Coupon> = {}): Coupon {
     statu: '0',
     isGet: '0',
     downPrice: 10,
+    fullPrice: null,
+    reductionPrice: null,
+    discountRate: null,
+    allSumPrice: null,
+    cgFullPrice: null,
+    cfgFullCoupon: null,
+    cfgReductionCoupon: null,
     validEndtimeStr: '2025-12-31 23:59:59',
     couponRangeType: '0',
     brandName: '防护用品',
@@ -154,8 +161,7 @@ describe('the card', () => {
     { isGet: '1', tag: true },
     { isGet: undefined, tag: true },
   ])('in the pop-up, isGet $isGet shows the received tag: $tag', ({ isGet, tag }) => {
-    const wrapper = mount(CouponPopup, { props: { coupons: [coupon(1, { isGet })] } });
-    (wrapper.vm as unknown as { open(): void }).open();
+    const wrapper = mount(CouponPopup, { props: { coupons: [coupon(1, { isGet })], show: true } });
     return wrapper.vm.$nextTick().then(() => {
       expect(wrapper.find('img[alt="已领取"]').exists()).toBe(tag);
     });

@@ -26,7 +26,10 @@ const { clearAll } = await import('@/shell/stack');
 const { createAppStore } = await import('@/store');
 const { config } = await import('@/config');
 
-/** Stands in for the browser's observer; the test reports intersections itself. */
+/**
+ * Stands in for the browser's observer; the test reports intersections itself, or scrolls the root
+ * and lets the observer work out what a browser would see of a 1 px marker at the root's very top.
+ */
 class FakeObserver {
   static all: FakeObserver[] = [];
   targets: Element[] = [];
@@ -42,6 +45,21 @@ class FakeObserver {
   }
   disconnect() {
     this.disconnected = true;
+  }
+  /** The root scrolled to `scrollTop`: the margin widens the root's box as a browser widens it. */
+  scrollTo(scrollTop: number) {
+    const { root, rootMargin = '0px' } = this.options;
+    const [top = '0px'] = rootMargin.split(' ');
+    if (!top.endsWith('px')) throw new Error(`the fake reads margins in px only: ${rootMargin}`);
+    this.report(
+      this.targets.map((target) => {
+        if (!(root instanceof Element) || root.firstElementChild !== target)
+          throw new Error('the fake knows only a marker at the top of its root');
+        // the marker spans 0 to 1 px of the content; the root's box starts `top` above the scroll
+        const seen = 1 - scrollTop > -parseFloat(top);
+        return { target, isIntersecting: seen, intersectionRatio: seen ? 1 : 0 };
+      }),
+    );
   }
 }
 
@@ -73,14 +91,22 @@ afterEach(() => {
 });
 
 describe('BackToTop', () => {
-  it('watches a marker at the top of its page, with the viewport raised by one window height', async () => {
+  it('shows only while its page is scrolled down by more than one window height', async () => {
     await openHost();
-    const scroll = hostPage().element as HTMLElement;
-    const [observer] = FakeObserver.all;
-    expect(observer.options.root).toBe(scroll);
-    expect(observer.options.rootMargin).toBe(`${window.innerHeight}px 0px 0px 0px`);
-    expect(observer.targets).toEqual([scroll.firstElementChild]);
     expect(button().style.display).toBe('none');
+    const [observer] = FakeObserver.all;
+    const height = window.innerHeight;
+    for (const [scrollTop, shown] of [
+      [0, false],
+      [height - 10, false],
+      [height + 10, true],
+      [3 * height, true],
+      [300, false],
+    ] as const) {
+      observer.scrollTo(scrollTop);
+      await nextTick();
+      expect(button().style.display, `scrolled to ${scrollTop}`).toBe(shown ? '' : 'none');
+    }
   });
 
   it('shows once the marker leaves the raised viewport and hides when it comes back', async () => {

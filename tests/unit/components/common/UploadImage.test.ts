@@ -137,7 +137,7 @@ describe('the picture uploader', () => {
     picked.file = sized(100);
     await wrapper.find('[data-test="upload-add"]').trigger('click');
     wrapper.unmount();
-    await new Promise((r) => setTimeout(r, 120));
+    await api.answered();
     await flushPromises();
     expect(api.requests('/back/uploadDocument.htm')).toHaveLength(1);
     expect(store.getters.getImageData).toEqual([]);

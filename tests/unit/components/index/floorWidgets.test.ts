@@ -13,8 +13,8 @@ import { PageChannel } from '@/shell/channel';
 import { PAGE_KEY } from '@/shell/lifecycle';
 import { PageInstance } from '@/shell/pageInstance';
 import type { RouteDef } from '@/shell/routeTypes';
-import type { Floor, FloorAdver, FloorProduct } from '@/types/floor';
-import type { LinkModule } from '@/features/common/link';
+import type { Floor, FloorAdver, FloorProduct } from '@/api/schemas/home';
+import type { LinkModule } from '@/api/schemas/link';
 
 const openPage = vi.hoisted(() => vi.fn());
 vi.mock('@/shell/navigation', () => ({ openPage }));

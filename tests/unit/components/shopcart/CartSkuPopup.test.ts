@@ -97,12 +97,12 @@ async function tapChip(text: string) {
   await settle();
 }
 async function submit() {
-  await body().find('[data-test="cart-sku-submit"]').trigger('click');
+  await body().find('[data-test="spec-action"]').trigger('click');
   await settle();
 }
 const toasts = () => toast.mock.calls.map(([o]) => o.text);
 const updates = () => api.requests('/shoppingcart/update').map((r) => r.body);
-const price = () => body().find('[data-test="cart-sku-price"]').text();
+const price = () => body().find('[data-test="spec-price"]').text();
 
 afterEach(() => {
   wrapper?.unmount();
@@ -125,7 +125,7 @@ describe('the cart SKU change pop-up', () => {
     await tapChip('10只/袋');
     expect(price()).toBe('￥\u00a07.5');
     // A second tap while the update is on its way sends nothing more.
-    await body().find('[data-test="cart-sku-submit"]').trigger('click');
+    await body().find('[data-test="spec-action"]').trigger('click');
     await submit();
     expect(updates()).toEqual([{ shoppingCartId: lines.mask, goodsInfoId: 100102, goodsNum: 2 }]);
     expect(wrapper!.emitted('updated')).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('the cart SKU change pop-up', () => {
     await wrapper!.setProps({ show: false });
     await wrapper!.setProps({ line: lineOf(lines.handpiece), show: true });
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await api.answered();
     await settle();
     expect(chips()).toEqual(['2孔✓', '4孔', '标准头✓', '小头', '无光✓', 'LED✗']);
     await submit();
@@ -196,7 +196,7 @@ describe('the cart SKU change pop-up', () => {
     expect(wrapper!.emitted('updated')).toHaveLength(1);
 
     await wrapper!.setProps({ show: true });
-    await body().find('[data-test="cart-sku-close"]').trigger('click');
+    await body().find('[data-test="spec-close"]').trigger('click');
     expect(shown()).toBe(false);
   });
 });

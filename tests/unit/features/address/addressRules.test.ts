@@ -9,7 +9,7 @@ import {
   regionLabel,
   saveBody,
 } from '@/features/address/addressRules';
-import type { Address, RegionNode } from '@/types/address';
+import type { Address, RegionNode } from '@/api/schemas/address';
 
 const address = (addressId: number, parts: Partial<Address> = {}): Address => ({
   addressId,

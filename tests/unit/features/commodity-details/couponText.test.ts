@@ -5,7 +5,7 @@ import {
   couponEffectLine,
   couponRangeLine,
 } from '@/features/commodity-details/couponText';
-import type { Coupon } from '@/types/coupon';
+import type { Coupon } from '@/api/schemas/coupon';
 
 function coupon(fields: Partial<Coupon>): Coupon {
   return {
@@ -14,6 +14,14 @@ function coupon(fields: Partial<Coupon>): Coupon {
     couponName: '券',
     statu: '0',
     isGet: '0',
+    downPrice: null,
+    fullPrice: null,
+    reductionPrice: null,
+    discountRate: null,
+    allSumPrice: null,
+    cgFullPrice: null,
+    cfgFullCoupon: null,
+    cfgReductionCoupon: null,
     validEndtimeStr: '2025-12-31',
     couponRangeType: '0',
     brandName: '洁康',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getGoodsDetail } from '@/api/goods';
 import { PREFETCH_KEEP_MS, prefetchGoodsDetail, takeGoodsDetail } from '@/features/commodity-details/detailPrefetch';
-import type { GoodsDetail } from '@/types/goods';
+import type { GoodsDetail } from '@/api/schemas/goods';
 
 vi.mock('@/api/goods', () => ({ getGoodsDetail: vi.fn() }));
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parsePageUrl } from '@/shell/url';
 import { v } from '@/api/schemas/common';
 import { HomeTemplateSchema } from '@/api/schemas/home';
-import { openLinkModule, parseLinkModule, type LinkModule } from '@/features/common/link';
+import { openLinkModule, parseLinkModule } from '@/features/common/link';
+import type { LinkModule } from '@/api/schemas/link';
 
 const openPage = vi.hoisted(() => vi.fn());
 vi.mock('@/shell/navigation', () => ({ openPage, showTab: vi.fn(), replacePage: vi.fn() }));

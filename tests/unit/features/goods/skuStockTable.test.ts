@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SpecGroup } from '@/types/goods';
+import type { SpecGroup } from '@/api/schemas/goods';
 import {
   SKU_TOAST,
   SkuStockTable,

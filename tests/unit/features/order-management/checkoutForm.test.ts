@@ -10,7 +10,7 @@ import {
   shownInvoiceFields,
 } from '@/features/order-management/checkoutForm';
 import { couponCodeTexts } from '@/features/order-management/couponCodeText';
-import type { CouponCodeRecord } from '@/types/checkout';
+import type { CouponCodeRecord } from '@/api/schemas/checkout';
 
 describe('the checkout query and address', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { createLineUpdater, type LineUpdate } from '@/features/shopcart/lineUpdates';
 
 function deferredSender() {
@@ -10,7 +11,6 @@ function deferredSender() {
   return { calls, send };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const at = (goodsNum: number, shoppingCartId = 1): LineUpdate => ({
   shoppingCartId,
   goodsInfoId: 10,
@@ -30,10 +30,10 @@ describe('line quantity updates', () => {
     updater.update(at(7, 2), refused);
     expect(calls.map((c) => c.update)).toEqual([at(3), at(7, 2)]);
     calls[0].settle(true);
-    await flush();
+    await flushPromises();
     expect(calls.map((c) => c.update.goodsNum)).toEqual([3, 7, 5]);
     calls[2].settle(true);
-    await flush();
+    await flushPromises();
     expect(calls).toHaveLength(3);
     expect(refused).not.toHaveBeenCalled();
   });
@@ -45,18 +45,18 @@ describe('line quantity updates', () => {
     const refused = vi.fn();
     updater.update(at(3), refused);
     calls[0].settle(true);
-    await flush();
+    await flushPromises();
     updater.update(at(4), refused);
     updater.update(at(5), refused);
     calls[1].settle(false);
-    await flush();
+    await flushPromises();
     expect(refused).toHaveBeenCalledWith(3);
     expect(calls).toHaveLength(2);
     // A reload while nothing is on its way resets the accepted quantity.
     updater.remember([{ shoppingCartId: 1, goodsNum: 9 }]);
     updater.update(at(10), refused);
     calls[2].settle(false);
-    await flush();
+    await flushPromises();
     expect(refused).toHaveBeenLastCalledWith(9);
   });
 });
@@ -99,7 +99,7 @@ describe('a cart load beside quantity updates', () => {
     updater.remember([{ shoppingCartId: 1, goodsNum: 2 }]);
     const since = await act(updater, async (ok) => {
       calls[0].settle(ok);
-      await flush();
+      await flushPromises();
     });
     const loaded = [{ shoppingCartId: 1, goodsNum: 2 }];
     updater.remember(loaded, since);
@@ -119,14 +119,14 @@ describe('a cart load beside quantity updates', () => {
       updater.update(at(3), refused);
       let since = updater.mark();
       calls[0].settle(ok);
-      await flush();
+      await flushPromises();
       if (!during) since = updater.mark();
       const loaded = [{ shoppingCartId: 1, goodsNum: 5 }];
       updater.remember(loaded, since);
       expect(loaded[0].goodsNum).toBe(5);
       updater.update(at(6), refused);
       calls[1].settle(false);
-      await flush();
+      await flushPromises();
       expect(refused).toHaveBeenLastCalledWith(5);
     },
   );
@@ -138,7 +138,7 @@ describe('a cart load beside quantity updates', () => {
     updater.update(at(4), vi.fn());
     updater.forget();
     calls[0].settle(true);
-    await flush();
+    await flushPromises();
     expect(calls).toHaveLength(1);
   });
 });

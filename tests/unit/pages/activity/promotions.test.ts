@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StripCoupon } from '@/api/promotions';
+import type { StripCoupon } from '@/api/schemas/promotions';
 import { groupIndexFor, stripText, withMedals } from '@/features/activity/promotionRules';
 import { topPage } from '@/shell/stack';
 import { GOODS_CATALOGUE } from '../../../../mock-api/seed/goods';

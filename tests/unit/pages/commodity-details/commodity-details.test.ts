@@ -44,7 +44,9 @@ async function openProduct(
   );
   // The sections below the first screen come a frame after it.
   if (wrapper.find(`[data-route="${ROUTE}"] [data-test="bottom-bar"]`).exists()) {
-    await vi.waitFor(() => expect(wrapper.find(`[data-route="${ROUTE}"] [data-test="store-row"]`).exists()).toBe(true));
+    await vi.waitFor(() =>
+      expect(wrapper.find(`[data-route="${ROUTE}"] [data-test="store-row"]`).exists()).toBe(true),
+    );
   }
   await settle();
 }
@@ -58,7 +60,7 @@ async function chooserReady() {
   await settle();
   await tap('[data-test="chosen-row"]');
   await vi.waitFor(() => expect(top().findAll('[data-test="spec-group"]').length).toBeGreaterThan(0));
-  await tap('[data-test="spec-popup"] .spec-popup__close');
+  await tap('[data-test="spec-popup"] [data-test="spec-close"]');
 }
 
 const tapChip = (name: string) => tap('[data-test="spec-value"]', name);
@@ -177,7 +179,7 @@ describe('a login that has expired', () => {
     }));
     await vi.waitFor(() => expect(pageStack().map((p) => p.route)).toEqual(['pages/login/login']));
     await settle();
-    await new Promise((done) => setTimeout(done, 50));
+    await api.answered();
     expect(sent()).toEqual([
       `GET /goods/item/${DEMO_SKUS.mask}`,
       `GET /indexSite/queryCouponByProductId/${DEMO_SKUS.mask}`,
@@ -314,6 +316,17 @@ describe('buying', () => {
     expect(api.db.favourites.get(1)?.[0]).toMatchObject({ goodsId: DEMO_SKUS.resin, goodsPrice: 168 });
   });
 
+  it('ignores a favourite tap while one is on its way; a later tap posts again', async () => {
+    await openProduct(DEMO_SKUS.resin);
+    api.db.faults.push({ mode: 'slow', ms: 50, path: '/order/saveAtte.htm', times: 1 });
+    await top().find('[data-test="favourite"]').trigger('click');
+    await top().find('[data-test="favourite"]').trigger('click');
+    await vi.waitFor(() => expect(toastText()).toBe('收藏成功'));
+    expect(api.requests('/order/saveAtte.htm')).toHaveLength(1);
+    await tap('[data-test="favourite"]');
+    await vi.waitFor(() => expect(api.requests('/order/saveAtte.htm')).toHaveLength(2));
+  });
+
   it('a price on request offers only the enquiry, which dials once every group is ticked', async () => {
     const dialled: string[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
@@ -350,7 +363,7 @@ describe('pop-ups', () => {
     visibleOverlay()!.click();
     await settle();
     expect(top().find('[data-test="spec-popup"]').isVisible()).toBe(true);
-    await tap('[data-test="spec-popup"] .spec-popup__close');
+    await tap('[data-test="spec-popup"] [data-test="spec-close"]');
     expect(scroller().style.overflow).toBe('');
 
     await tap('[data-test="coupon-strip"] .coupon-strip__claim');
@@ -360,6 +373,10 @@ describe('pop-ups', () => {
     expect(scroller().style.overflow).toBe('');
     visibleOverlay()!.click();
     await vi.waitFor(() => expect(visibleOverlay()).toBeUndefined());
+    // Drawn since its first opening, it opens again at the next tap.
+    await tap('[data-test="coupon-strip"] .coupon-strip__claim');
+    expect(visibleOverlay()).toBeDefined();
+    expect(document.querySelectorAll('.coupon-popup')).toHaveLength(1);
   });
 
   it.each([

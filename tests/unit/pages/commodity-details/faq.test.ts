@@ -104,7 +104,7 @@ describe('questions page', () => {
     await openAnswers('可以开增值税专用发票吗？');
     expect(answers()).toEqual(['可以，下单时在发票信息中选择增值税专用发票并填写开票资料。']);
     await vi.waitFor(() => expect(api.db.faults).toHaveLength(0));
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await api.answered();
     await settle();
     expect(top().find('[data-test="details"]').text()).toContain('可以开增值税专用发票吗？');
     expect(answers()).toEqual(['可以，下单时在发票信息中选择增值税专用发票并填写开票资料。']);
@@ -115,7 +115,7 @@ describe('questions page', () => {
     const slow = chip('支付');
     await chip('发票及保修');
     await slow;
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await api.answered();
     await settle();
     expect(top().find('.faq__filter--on').text()).toBe('发票及保修');
     expect(questions().map((q) => q.find('.faq__text').text())).toEqual(['可以开增值税专用发票吗？']);

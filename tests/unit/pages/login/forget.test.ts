@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import {
+  fieldErrors,
+  fillField,
+  mountApp,
+  settle,
+  submitForm,
+  toastText,
+  top,
+  unmountApp,
+} from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 const PHONE = '13800138000';
@@ -10,18 +19,8 @@ const input = (placeholder: string) => top().find(`input[placeholder="${placehol
 const value = (placeholder: string) => (input(placeholder).element as HTMLInputElement).value;
 
 async function fill(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields)) await input(placeholder).setValue(text);
+  for (const [placeholder, text] of Object.entries(fields)) await fillField(placeholder, text);
 }
-
-async function confirm() {
-  await top().find('form').trigger('submit');
-  await settle();
-}
-
-const fieldErrors = () =>
-  top()
-    .findAll('.van-field__error-message')
-    .map((el) => el.text());
 
 beforeEach(async () => {
   ({ api } = mountApp({ url: '/pages/login/forget' }));
@@ -53,7 +52,7 @@ describe('forgotten-password page', () => {
     },
   ])('shows $errors with the fields and sends nothing', async ({ fields, errors }) => {
     await fill(fields);
-    await confirm();
+    await submitForm();
     expect(fieldErrors()).toEqual(errors);
     expect(api.requests('/customerLogin/modifyPwd.do')).toEqual([]);
   });
@@ -71,7 +70,7 @@ describe('forgotten-password page', () => {
     expect(sent.body).toEqual({ mobile: PHONE, deviceId: expect.any(String), clientType: '1' });
 
     await fill({ 请输入验证码: '123456', 请输入新密码: NEW_PASSWORD, 请再次输入新密码: NEW_PASSWORD });
-    await confirm();
+    await submitForm();
     expect(api.requests('/customerLogin/modifyPwd.do').map((r) => r.body)).toEqual([
       {
         mobile: PHONE,
@@ -94,7 +93,7 @@ describe('forgotten-password page', () => {
       请输入新密码: NEW_PASSWORD,
       请再次输入新密码: NEW_PASSWORD,
     });
-    await confirm();
+    await submitForm();
     expect(toastText()).toBe('验证码错误');
     expect(value('请输入新密码')).toBe(NEW_PASSWORD);
   });

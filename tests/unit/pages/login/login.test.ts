@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/shell/navigation';
-import { mountApp, settle, tap, toastText, top, unmountApp } from '../../helpers/app';
+import {
+  fieldErrors,
+  fillField,
+  mountApp,
+  settle,
+  submitForm,
+  tap,
+  toastText,
+  top,
+  unmountApp,
+} from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 let api: InstalledMockApi;
 
-async function type(placeholder: string, value: string) {
-  await top().find(`input[placeholder="${placeholder}"]`).setValue(value);
-}
-
 const tapText = (text: string) => tap('span, a, button', text);
 
-async function tapLogin() {
-  await top().find('form').trigger('submit');
-  await settle();
-}
-
-const fieldErrors = () =>
-  top()
-    .findAll('.van-field__error-message')
-    .map((el) => el.text());
 const loginRequests = () =>
   api.requests('/customerLogin/login').concat(api.requests('/customerLogin/loginByCode'));
 
@@ -71,9 +68,9 @@ describe('login form', () => {
     },
   ])('$name: shows $errors with the fields, sends nothing and never asks for the agreement', async (c) => {
     await tapText(c.mode);
-    await type('请输入手机号', c.phone);
-    await type(c.mode === '账号登录' ? '请输入密码' : '请输入验证码', c.second);
-    await tapLogin();
+    await fillField('请输入手机号', c.phone);
+    await fillField(c.mode === '账号登录' ? '请输入密码' : '请输入验证码', c.second);
+    await submitForm();
     expect(fieldErrors()).toEqual(c.errors);
     expect(toastText()).not.toContain('请阅读并勾选用户协议');
     expect(loginRequests()).toEqual([]);
@@ -81,26 +78,26 @@ describe('login form', () => {
 
   it('checks only the fields on screen, then the agreement', async () => {
     // Password mode: the empty code field is not looked at.
-    await type('请输入手机号', '13800138000');
-    await type('请输入密码', 'halvion123');
-    await tapLogin();
+    await fillField('请输入手机号', '13800138000');
+    await fillField('请输入密码', 'halvion123');
+    await submitForm();
     expect(fieldErrors()).toEqual([]);
     expect(toastText()).toBe('请阅读并勾选用户协议');
     expect(loginRequests()).toEqual([]);
 
     // Code mode: the password typed before is not looked at either, and stays.
-    await type('请输入密码', '');
+    await fillField('请输入密码', '');
     await tapText('验证码登录');
-    await type('请输入验证码', '123456');
-    await tapLogin();
+    await fillField('请输入验证码', '123456');
+    await submitForm();
     expect(fieldErrors()).toEqual([]);
     expect(toastText()).toBe('请阅读并勾选用户协议');
     expect(loginRequests()).toEqual([]);
   });
 
   it('keeps what was typed when switching modes', async () => {
-    await type('请输入手机号', '13800138000');
-    await type('请输入密码', 'secret-1');
+    await fillField('请输入手机号', '13800138000');
+    await fillField('请输入密码', 'secret-1');
     await tapText('验证码登录');
     expect(top().find('input[placeholder="请输入密码"]').exists()).toBe(false);
     await tapText('账号登录');
@@ -115,10 +112,10 @@ describe('login form', () => {
 
 describe('signing in', () => {
   it('logs in by password, stores the token and the record and lands on the my tab', async () => {
-    await type('请输入手机号', '13800138000');
-    await type('请输入密码', 'halvion123');
+    await fillField('请输入手机号', '13800138000');
+    await fillField('请输入密码', 'halvion123');
     await top().find('[data-test="agreement-tick"]').trigger('click');
-    await tapLogin();
+    await submitForm();
 
     expect(api.requests('/customerLogin/login.do').map((r) => r.body)).toEqual([
       { username: '13800138000', pwd: 'halvion123', clientType: '1' },
@@ -153,10 +150,10 @@ describe('signing in', () => {
     ['a token that cannot be sent', { token: 'a\nb' }],
   ])('a login answer with %s says so, stores nothing and stays', async (_name, data) => {
     answerWith('/customerLogin/login.do', data);
-    await type('请输入手机号', '13800138000');
-    await type('请输入密码', 'halvion123');
+    await fillField('请输入手机号', '13800138000');
+    await fillField('请输入密码', 'halvion123');
     await top().find('[data-test="agreement-tick"]').trigger('click');
-    await tapLogin();
+    await submitForm();
     expect(toastText()).toBe('数据异常,请稍后再试');
     expect(localStorage.getItem('token')).toBeNull();
     expect(localStorage.getItem('userInfo')).toBeNull();
@@ -166,20 +163,20 @@ describe('signing in', () => {
 
   it('a customer record that cannot be read stores no record', async () => {
     answerWith('/customerLogin/getLoginCustomerInfo.do', ['not', 'a', 'record']);
-    await type('请输入手机号', '13800138000');
-    await type('请输入密码', 'halvion123');
+    await fillField('请输入手机号', '13800138000');
+    await fillField('请输入密码', 'halvion123');
     await top().find('[data-test="agreement-tick"]').trigger('click');
-    await tapLogin();
+    await submitForm();
     await settle();
     expect(localStorage.getItem('userInfo')).toBeNull();
     vi.restoreAllMocks();
   });
 
   it('a wrong password shows the server message and leaves the form as typed', async () => {
-    await type('请输入手机号', '13800138000');
-    await type('请输入密码', 'wrong');
+    await fillField('请输入手机号', '13800138000');
+    await fillField('请输入密码', 'wrong');
     await top().find('[data-test="agreement-tick"]').trigger('click');
-    await tapLogin();
+    await submitForm();
 
     expect(toastText()).toBe('用户名或密码错误');
     expect(localStorage.getItem('token')).toBeNull();
@@ -189,16 +186,16 @@ describe('signing in', () => {
 
   it('logs in by code with the device id, after sending the code', async () => {
     await tapText('验证码登录');
-    await type('请输入手机号', '13800138000');
+    await fillField('请输入手机号', '13800138000');
     await top().find('[data-test="code-button"]').trigger('click');
     await settle();
     expect(top().find('[data-test="code-button"]').text()).toBe('已发送(60)');
     const [sent] = api.requests('/customerLogin/sendLoginCode.do');
     expect(sent.body).toEqual({ mobile: '13800138000', deviceId: expect.any(String), clientType: '1' });
 
-    await type('请输入验证码', '123456');
+    await fillField('请输入验证码', '123456');
     await top().find('[data-test="agreement-tick"]').trigger('click');
-    await tapLogin();
+    await submitForm();
     const [login] = api.requests('/customerLogin/loginByCode.do');
     expect(login.body).toEqual({
       mobile: '13800138000',
@@ -217,7 +214,7 @@ describe('signing in', () => {
     expect(toastText()).toBe('请先输入手机号');
     expect(api.requests('/customerLogin/sendLoginCode.do')).toEqual([]);
 
-    await type('请输入手机号', '138');
+    await fillField('请输入手机号', '138');
     await top().find('[data-test="code-button"]').trigger('click');
     await settle();
     expect(

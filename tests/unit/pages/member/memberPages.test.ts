@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/shell/navigation';
 import { topPage } from '@/shell/stack';
+import { LEAVE_AFTER_SUBMIT_MS } from '@/utils/timing';
 import { mountApp, settle, top, unmountApp } from '../../helpers/app';
 
-afterEach(unmountApp);
+afterEach(() => {
+  unmountApp();
+  vi.useRealTimers();
+});
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const texts = (selector: string) =>
   top()
     .findAll(selector)
@@ -32,8 +35,7 @@ describe('favourites', () => {
     await cards[1]!.trigger('click');
     await settle();
     await tap('删除(2)', 'button');
-    await wait(450);
-    await settle();
+    await api.answered();
     const names = texts('[data-test="collect-goods"] .goods__name');
     expect(names).toHaveLength(10);
     expect(new Set(names).size).toBe(10);
@@ -48,8 +50,9 @@ describe('coupon centre', () => {
     api.db.faults.push({ mode: 'slow', ms: 300, path: '/indexSite/queryMyCouponForApp.do', times: 1 });
     await vi.waitFor(() => expect(top().find('[role="tab"]').exists()).toBe(true));
     await tap('可领优惠券');
-    await wait(900);
-    await settle();
+    // The tab asks afresh once the list's throttle lets it, dropping the first answer.
+    await vi.waitFor(() => expect(api.requests('/indexSite/queryMyCouponForApp.do')).toHaveLength(2));
+    await api.answered();
     const names = texts('.coupon-card__name');
     expect(names).toHaveLength(10);
     expect(new Set(names).size).toBe(10);
@@ -68,8 +71,7 @@ describe('message centre', () => {
     api.db.faults.push({ mode: 'slow', ms: 200, path: '/messageCenter/announcementsPage.htm', times: 1 });
     topPage.value?.fire('reachBottom');
     topPage.value?.fire('reachBottom');
-    await wait(300);
-    await settle();
+    await api.answered();
     expect(top().findAll('[data-test="message"]')).toHaveLength(10);
     const asked = api.requests('/messageCenter/announcementsPage.htm').map((r) => r.query.pageNo);
     expect(asked).toEqual(['1', '2', '2']);
@@ -83,6 +85,7 @@ describe('qualification', () => {
     await top().find('[data-test="qualification-card"]').trigger('click');
     await vi.waitFor(() => expect(top().find('input[name="companyName"]').exists()).toBe(true));
     await settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (let i = 0; i < 5; i++) await top().find('[data-test="submit"]').trigger('click');
     await settle();
     expect(api.requests('/qualification/updateInfo.htm')).toHaveLength(1);
@@ -91,7 +94,7 @@ describe('qualification', () => {
     goBack();
     await settle();
     expect(pageStack().map((p) => p.route)).toEqual(['pages/qualificationinfo/qualificationinfo']);
-    await wait(2100);
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_SUBMIT_MS);
     await settle();
     expect(pageStack().map((p) => p.route)).toEqual(['pages/qualificationinfo/qualificationinfo']);
   });

@@ -30,7 +30,7 @@ describe('store certificates', () => {
       api.db.faults.push({ mode: 'drop', ms: 0, path: '/thirdSeller/getStoreCerification.do', times: 1 }),
     );
     expect(top().text()).toContain('加载失败');
-    await top().find('[role="alert"] button').trigger('click');
+    await top().find('[data-test="state-retry"]').trigger('click');
     await settle();
     expect(top().findAll('.certification__item')).toHaveLength(3);
   });

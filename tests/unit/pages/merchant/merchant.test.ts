@@ -8,8 +8,15 @@ let api: InstalledMockApi;
 
 afterEach(unmountApp);
 
-async function open(query: string, options: { signedIn?: boolean } = {}) {
-  ({ api } = mountApp({ url: `/pages/merchant/merchant?${query}`, signedIn: options.signedIn }));
+async function open(
+  query: string,
+  options: { signedIn?: boolean; prepare?: Parameters<typeof mountApp>[0]['prepare'] } = {},
+) {
+  ({ api } = mountApp({
+    url: `/pages/merchant/merchant?${query}`,
+    signedIn: options.signedIn,
+    prepare: options.prepare,
+  }));
   await vi.waitFor(() => expect(top().find('[data-test="merchant"]').exists()).toBe(true));
   await settle();
 }
@@ -99,9 +106,7 @@ describe('store page', () => {
     await settle();
     expect(cards()[0].text()).toBe(first);
     await vi.waitFor(() => expect(searches()).toHaveLength(2));
-    await vi.waitFor(() =>
-      expect(top().find('[data-test="sort-4D"]').classes()).toContain('goods-sort--on'),
-    );
+    await vi.waitFor(() => expect(top().find('[data-test="sort-4D"]').classes()).toContain('goods-sort--on'));
     await tap('sort-4D');
     expect(searches().map((b) => b.sort)).toEqual(['', '4D', '']);
     expect(searches().map((b) => (b.pageBean as { pageNo: number }).pageNo)).toEqual([1, 1, 1]);
@@ -127,6 +132,20 @@ describe('store page', () => {
     const names = cards().map((card) => card.text());
     expect(names).toHaveLength(22);
     expect(new Set(names).size).toBe(22);
+  });
+
+  it('a failed first page offers a retry in the list footer, which asks page 1 again', async () => {
+    await open(`thirdId=${DEMO_STORES.notFollowed}`, {
+      prepare: ({ api }) =>
+        api.db.faults.push({ mode: 'drop', ms: 0, path: '/goods/searchGoods.do', times: 1 }),
+    });
+    expect(cards()).toHaveLength(0);
+    expect(top().find('[data-test="list-failed"]').text()).toBe('加载失败，点击重试');
+    expect(top().find('[data-test="empty"]').exists()).toBe(false);
+    await tap('list-failed');
+    expect(cards()).toHaveLength(10);
+    expect(top().find('[data-test="list-failed"]').exists()).toBe(false);
+    expect(searches().map((b) => (b.pageBean as { pageNo: number }).pageNo)).toEqual([1, 1]);
   });
 
   it('a drawer category goes out in thirdCats after confirm; a brand tap searches at once with the coupon filter null', async () => {

@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '@/shell/navigation';
-import { mountApp, settle, toastText, top, unmountApp } from '../../helpers/app';
+import {
+  fieldErrors,
+  fillField,
+  mountApp,
+  settle,
+  submitForm,
+  toastText,
+  top,
+  unmountApp,
+} from '../../helpers/app';
 import type { InstalledMockApi } from '../../helpers/mockApi';
 
 const NEW_PHONE = '13712345678';
 let api: InstalledMockApi;
-
-async function type(placeholder: string, value: string) {
-  await top().find(`input[placeholder="${placeholder}"]`).setValue(value);
-}
-
-async function submit() {
-  await top().find('form').trigger('submit');
-  await settle();
-}
-
-const fieldErrors = () =>
-  top()
-    .findAll('.van-field__error-message')
-    .map((el) => el.text());
 
 beforeEach(async () => {
   ({ api } = mountApp({ url: '/pages/login/login' }));
@@ -39,20 +34,20 @@ describe('registration page', () => {
     { phone: '16012345678', code: '1', errors: ['请输入正确的手机号！'] },
     { phone: '137123456789', code: '1', errors: ['请输入正确的手机号！'] },
   ])('$phone / $code shows $errors and sends nothing', async ({ phone, code, errors }) => {
-    await type('请输入手机号', phone);
-    await type('请输入验证码', code);
-    await submit();
+    await fillField('请输入手机号', phone);
+    await fillField('请输入验证码', code);
+    await submitForm();
     expect(fieldErrors()).toEqual(errors);
     expect(api.requests('/customerLogin/register.do')).toEqual([]);
   });
 
   it('asks for the agreement before sending, and takes at most 6 code characters', async () => {
-    await type('请输入手机号', NEW_PHONE);
-    await type('请输入验证码', '1234567');
+    await fillField('请输入手机号', NEW_PHONE);
+    await fillField('请输入验证码', '1234567');
     expect((top().find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe(
       '123456',
     );
-    await submit();
+    await submitForm();
     expect(toastText()).toBe('请阅读并勾选用户协议');
     expect(api.requests('/customerLogin/register.do')).toEqual([]);
   });
@@ -61,17 +56,17 @@ describe('registration page', () => {
     await top().find('[data-test="code-button"]').trigger('click');
     await settle();
     expect(toastText()).toBe('请先输入手机号');
-    await type('请输入手机号', NEW_PHONE);
+    await fillField('请输入手机号', NEW_PHONE);
     await top().find('[data-test="code-button"]').trigger('click');
     await settle();
     expect(top().find('[data-test="code-button"]').text()).toBe('已发送(60)');
     const [sent] = api.requests('/customerLogin/sendRegisterCode.do');
     expect(sent.body).toEqual({ mobile: NEW_PHONE, deviceId: expect.any(String), clientType: '1' });
 
-    await type('请输入验证码', '123456');
+    await fillField('请输入验证码', '123456');
     await top().find('[data-test="agreement-tick"]').trigger('click');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await submit();
+    await submitForm();
     await top().find('form').trigger('submit');
     await settle();
 
@@ -91,10 +86,10 @@ describe('registration page', () => {
   });
 
   it('a refused registration shows the server message and stays', async () => {
-    await type('请输入手机号', NEW_PHONE);
-    await type('请输入验证码', '999999');
+    await fillField('请输入手机号', NEW_PHONE);
+    await fillField('请输入验证码', '999999');
     await top().find('[data-test="agreement-tick"]').trigger('click');
-    await submit();
+    await submitForm();
     expect(toastText()).toBe('验证码错误');
     expect(localStorage.getItem('token')).toBeNull();
     expect(pageStack().map((p) => p.route)).toEqual(['pages/login/login', 'pages/register/register']);
