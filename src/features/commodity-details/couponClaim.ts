@@ -1,8 +1,8 @@
 import { throttle } from 'es-toolkit';
 import { getOffCoupon } from '@/api/coupon';
-import { refusalMessage } from '@/api/request';
+import { ignoreFailure, refusalMessage } from '@/api/request';
 import { toast } from '@/platform/ui';
-import type { Coupon } from '@/types/coupon';
+import type { Coupon } from '@/api/schemas/coupon';
 
 /** Every coupon card of the app claims through this one throttle. */
 export const CLAIM_THROTTLE_MS = 500;
@@ -11,6 +11,7 @@ function claim(coupon: Coupon): void {
   getOffCoupon(coupon.couponId).then(
     () => toast({ text: '领取成功' }),
     (error: unknown) => {
+      ignoreFailure(error);
       // The request layer has toasted already; a refusal shows the server's reason once more.
       const msg = refusalMessage(error);
       if (msg) toast({ text: msg });

@@ -1,4 +1,4 @@
-import type { Coupon } from '@/types/coupon';
+import type { Coupon } from '@/api/schemas/coupon';
 
 /** What the card's big amount shows. */
 export interface CouponAmount {

@@ -1,15 +1,10 @@
 // What the product page shows of a SKU and its detail, and the small rules of its screen.
 import { pageUrl } from '@/shell/pageUrl';
-import type { Coupon } from '@/types/coupon';
-import type {
-  GoodsDetail,
-  GoodsDetailComment,
-  GoodsImage,
-  GoodsInfo,
-  PriceType,
-  SkuSpec,
-} from '@/types/goods';
+import type { Coupon } from '@/api/schemas/coupon';
+import type { PriceType } from '@/types/goods';
+import type { GoodsDetail, GoodsDetailComment, GoodsImage, GoodsInfo, SkuSpec } from '@/api/schemas/goods';
 import { pictureSrc } from '@/utils/picture';
+import { yuanText } from '@/utils/price';
 
 /** The spec pop-up's one button. */
 export type SpecPopupAction = 'cart' | 'buy' | 'enquiry';
@@ -110,7 +105,7 @@ export function chosenSpecsText(specs: readonly SkuSpec[]): string {
 
 /** "￥" with a no-break space and the price, or "面议" for a price on request. */
 export function priceText(priceType: PriceType, productPrice: number): string {
-  return isPriceOnRequest(priceType) ? '面议' : `￥${NBSP}${productPrice}`;
+  return isPriceOnRequest(priceType) ? '面议' : yuanText(productPrice);
 }
 
 export function hasFormerPrice(marketPrice: number | null | undefined): marketPrice is number {

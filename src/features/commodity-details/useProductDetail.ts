@@ -2,12 +2,13 @@
 // description and certificates, and the chooser's SKU set. A SKU switched to once is kept with its
 // evaluation summary and coupons, so choosing it again costs no request; the SKU the page opened
 // with is not kept and loads again.
-import { onScopeDispose, reactive, ref } from 'vue';
+import { computed, onScopeDispose, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
 import { getProductCoupons } from '@/api/coupon';
 import { addBrowseRecord, getGoodsSkus } from '@/api/goods';
-import { takeGoodsDetail } from '@/features/commodity-details/detailPrefetch';
 import { ignoreFailure } from '@/api/request';
+import { useLoad, type LoadStatus } from '@/composables/useLoad';
+import { takeGoodsDetail } from '@/features/commodity-details/detailPrefetch';
 import {
   isOffShelf,
   productFieldsOf,
@@ -17,14 +18,19 @@ import {
   type SkuExtras,
   type SkuId,
 } from '@/features/commodity-details/productView';
+import type { SkuRecord } from '@/features/goods/skuStockTable';
 import { onPageLoad } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
-import type { GoodsDetail, GoodsInfo, GoodsStore, SkuSpec, SpecGroup } from '@/types/goods';
+import type { GoodsDetail, GoodsInfo, GoodsStore, SkuSpec, SpecGroup } from '@/api/schemas/goods';
 import { formatRichText } from '@/utils/richText';
-import type { SkuRecord } from '@/features/goods/skuStockTable';
 
+/** A SKU's detail as drawn, with the extras it brought (its coupons still to come). */
+interface LoadedSku {
+  detail: GoodsDetail;
+  extras: SkuExtras;
+}
 
 function emptySku(): ShownSku {
   return {
@@ -44,9 +50,6 @@ function emptySku(): ShownSku {
   };
 }
 
-/** What the page shows: the product, its loading, or the failure of its first load. */
-export type ProductStatus = 'loading' | 'ready' | 'failed';
-
 /** Loads the SKU `goodsId` when the page loads; `switchSku` moves the page to another SKU. */
 export function useProductDetail(goodsId: SkuId | null) {
   const vuex = useStore<RootState>();
@@ -54,8 +57,6 @@ export function useProductDetail(goodsId: SkuId | null) {
 
   /** The SKU id shown: the query's, then that of each SKU switched to. */
   const productId = ref<SkuId | null>(goodsId);
-  // Nothing of the product is drawn before its detail: no price, stock or rate made up meanwhile.
-  const status = ref<ProductStatus>(goodsId === null ? 'failed' : 'loading');
   const sku = reactive<ShownSku>(emptySku());
   const product = reactive<ProductFields>({
     goodsId: 0,
@@ -92,19 +93,11 @@ export function useProductDetail(goodsId: SkuId | null) {
   }
 
   /**
-   * Loads a SKU: its detail, then (signed in) its coupons and the browse record, then the
-   * description and certificates. Answers for a SKU that is no longer the one shown are not drawn;
-   * the SKU's own extras are still what the load resolves with. Resolves null when the detail
-   * failed or the SKU is off the shelf. A failed coupon request or browse record stops nothing.
+   * A SKU's detail, drawn when the SKU is still the one shown. Resolves null when the SKU is off
+   * the shelf (the sold-out page opens instead); a failed request rejects.
    */
-  async function loadSku(id: SkuId): Promise<{ detail: GoodsDetail; extras: SkuExtras } | null> {
-    let detail: GoodsDetail;
-    try {
-      detail = await takeGoodsDetail(id);
-    } catch {
-      return null;
-    }
-    if (!detail?.product) return null;
+  async function fetchDetail(id: SkuId): Promise<LoadedSku | null> {
+    const detail = await takeGoodsDetail(id);
     if (isOffShelf(detail)) {
       if (isShown(id)) openPage(pageUrl('pages/soldOut/soldOut'));
       return null;
@@ -118,14 +111,26 @@ export function useProductDetail(goodsId: SkuId | null) {
     if (isShown(id)) {
       Object.assign(sku, shownSkuOf(detail.product));
       Object.assign(product, productFieldsOf(detail));
-      Object.assign(extras, { ...loaded, couponList: extras.couponList });
-      status.value = 'ready';
+      Object.assign(extras, loaded);
     }
+    return { detail, extras: loaded };
+  }
+
+  /**
+   * The rest of a SKU's load: (signed in) its coupons and the browse record, then the description
+   * and certificates. Answers for a SKU that is no longer the one shown are not drawn; the SKU's
+   * own extras are still what it resolves with. Resolves null when the page closed meanwhile. A
+   * failed coupon request or browse record stops nothing.
+   */
+  async function loadRest(id: SkuId, { detail, extras: loaded }: LoadedSku): Promise<SkuExtras | null> {
     if (signedIn()) {
       // A SKU whose coupons could not be read offers none rather than another SKU's.
       loaded.couponList = await getProductCoupons(id).then(
         (answer) => answer?.pb ?? [],
-        () => [],
+        (error: unknown) => {
+          ignoreFailure(error);
+          return [];
+        },
       );
       if (!open) return null;
       if (isShown(id)) extras.couponList = loaded.couponList;
@@ -136,29 +141,37 @@ export function useProductDetail(goodsId: SkuId | null) {
       commodityDetail.value = formatRichText(detail.detailDesc ?? '');
       goodsCertificate.value = formatRichText(detail.goodsCertificate ?? '');
     }
-    return { detail, extras: loaded };
+    return loaded;
   }
 
   /** The SKU set, once, after the opened SKU's detail: the chooser pre-ticks that SKU's specs. */
   function loadSkuSet(detail: GoodsDetail) {
-    getGoodsSkus(detail.goodsId).then(
-      (set) => {
-        openedSpecs.value = detail.product.specs ?? [];
-        specGroups.value = set?.specs ?? [];
-        skuSet.value = set?.skus ?? [];
-      },
-      ignoreFailure,
-    );
+    getGoodsSkus(detail.goodsId).then((set) => {
+      openedSpecs.value = detail.product.specs ?? [];
+      specGroups.value = set?.specs ?? [];
+      skuSet.value = set?.skus ?? [];
+    }, ignoreFailure);
   }
 
+  // The SKU the page opened with. Nothing of the product is drawn before its detail: no price,
+  // stock or rate made up meanwhile.
+  const opened = useLoad(() => (goodsId === null ? Promise.resolve(null) : fetchDetail(goodsId)), {
+    immediate: false,
+  });
+  /** What the page shows: the product, its loading, or the failure of its first load. */
+  const status = computed<LoadStatus>(() => {
+    if (goodsId === null) return 'failed';
+    // An opened SKU off the shelf leaves nothing to show under the sold-out page.
+    return opened.status.value === 'ready' && !opened.data.value ? 'failed' : opened.status.value;
+  });
+
   /** Loads the SKU the page opened with; again after a failure (the retry). */
-  function loadOpened() {
+  async function loadOpened() {
     if (goodsId === null) return;
-    status.value = 'loading';
-    loadSku(goodsId).then((loaded) => {
-      if (loaded) loadSkuSet(loaded.detail);
-      else if (status.value === 'loading') status.value = 'failed';
-    });
+    await opened.reload();
+    const shown = opened.data.value;
+    if (opened.status.value !== 'ready' || !shown) return;
+    if (await loadRest(goodsId, shown)) loadSkuSet(shown.detail);
   }
 
   onPageLoad(loadOpened);
@@ -174,9 +187,11 @@ export function useProductDetail(goodsId: SkuId | null) {
       Object.assign(extras, cached);
       return;
     }
-    loadSku(id).then((loaded) => {
-      if (loaded) cache.set(id, loaded.extras);
-    });
+    fetchDetail(id)
+      .then((shown) => shown && loadRest(id, shown))
+      .then((loaded) => {
+        if (loaded) cache.set(id, loaded);
+      }, ignoreFailure);
   }
 
   return {

@@ -2,7 +2,7 @@
 // cart, buy now (the cart line, then the checkout) and the price enquiry.
 import { ref, watch } from 'vue';
 import { onFirstUse } from '@/api/onFirstUse';
-import { ignoreFailure } from '@/api/request';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { checkoutUrl, type ShownSku, type SpecPopupAction } from '@/features/commodity-details/productView';
 import { callPhone } from '@/platform/device';
 import { toast } from '@/platform/ui';
@@ -13,6 +13,8 @@ export type PurchaseMode = 'cart' | 'buy';
 
 // The cart request (and its answer's schema) loads at the first add, not with the page.
 const cartApi = onFirstUse(() => import('@/api/shoppingcart'));
+/** Add to cart and buy now share one guard: one cart request per opening of the pop-up. */
+const CART_KEY = 'cart';
 
 export function usePurchase(sku: Readonly<ShownSku>) {
   const chooserShown = ref(false);
@@ -40,29 +42,27 @@ export function usePurchase(sku: Readonly<ShownSku>) {
 
   // One request per intent: taps while the cart request is on its way are ignored, and so are
   // taps on the pop-up sliding away after it succeeded; the next opening takes taps again.
-  let busy = false;
+  const guard = useTapGuard();
   watch(chooserShown, (open) => {
-    if (open) busy = false;
+    if (open) guard.release(CART_KEY);
   });
 
   /** Puts the SKU in the cart (`replaceNum` 1: as the only quantity, for buy now). */
   function putInCart(replaceNum: 0 | 1, then?: (shoppingCartId: number | null) => void) {
-    if (busy || purchaseRefused()) return;
-    busy = true;
+    if (guard.busy(CART_KEY) || purchaseRefused()) return;
     const line = { goodsInfoId: sku.goodsInfoId, goodsNum: goodsNum.value };
-    cartApi()
-      .then(({ addShoppingcart }) => addShoppingcart(replaceNum ? { ...line, replaceNum } : line))
-      .then(
-        (answer) => {
-          shoppingCartId.value = answer?.shoppingCartId ?? null;
-          chooserShown.value = false;
-          then?.(shoppingCartId.value);
-        },
-        (error: unknown) => {
-          busy = false;
-          ignoreFailure(error);
-        },
-      );
+    void guard.run(
+      CART_KEY,
+      () =>
+        cartApi()
+          .then(({ addShoppingcart }) => addShoppingcart(replaceNum ? { ...line, replaceNum } : line))
+          .then((answer) => {
+            shoppingCartId.value = answer?.shoppingCartId ?? null;
+            chooserShown.value = false;
+            then?.(shoppingCartId.value);
+          }),
+      { holdOnSuccess: true },
+    );
   }
 
   function addShopcart() {

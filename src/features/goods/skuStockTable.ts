@@ -9,12 +9,10 @@
 //
 // Plain data and no Vue: the widget keeps one instance out of deep reactivity and redraws after each
 // call. Nothing here shows a toast; methods return the text for the caller to show.
-import type { GoodsInfo, SkuSpec, SpecGroup, SpecValue } from '@/types/goods';
+import type { GoodsInfo, SkuSpec, SpecGroup, SpecValue } from '@/api/schemas/goods';
 // The messages and the quantity and purchase rules live apart, so the product page can use them
 // without carrying the table.
 import { SKU_TOAST } from './skuPurchase';
-
-export { SKU_TOAST, SKU_TOAST_MS, checkPurchase, stepQuantity, type QuantityAction } from './skuPurchase';
 
 export const SKU_SEPARATOR = ';';
 
@@ -42,7 +40,7 @@ export interface ChooserValue extends SpecValue {
   disabled: boolean;
 }
 
-export interface ChooserGroup extends Omit<SpecGroup, 'details'> {
+export interface ChooserGroup extends Pick<SpecGroup, 'specId' | 'specName'> {
   details: ChooserValue[];
 }
 

@@ -1,28 +1,37 @@
 // The store page: the header with its follow button, and the store's goods with sort, drawer and
 // paging. A restart keeps the old goods on screen until page 1 arrives; an answer of an older
 // list is dropped, and a page that failed is asked again at the next reach-bottom.
-import { ref } from 'vue';
-import { getToken, ignoreFailure } from '@/api/request';
+import { computed, ref } from 'vue';
+import { getToken } from '@/api/request';
 import { addMyFollow, delMyFollow, queryStoreInfo } from '@/api/thirdSeller';
+import { useLoad } from '@/composables/useLoad';
+import { usePageBars } from '@/composables/usePageBars';
+import type { PagedState } from '@/composables/usePagedList';
+import { useTapGuard } from '@/composables/useTapGuard';
 import { storeSearchBody } from '@/features/search/searchRules';
-import { createLatestRequest } from '@/composables/latestRequest';
 import { useGoodsSearch } from '@/features/search/useGoodsSearch';
+import { onPageLoad, onPageReachBottom } from '@/shell/lifecycle';
 import { goBack, openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
+
+/** The goods list's own texts: a spinner while nothing is on screen yet. */
+export const STORE_FOOTER_TEXTS = { loading: '加载中' } as const;
 
 export function useMerchant() {
   const thirdId = ref('');
   const keyword = ref('');
-  const storeName = ref('');
-  const logoUrl = ref('');
-  const collected = ref(false);
-  /** The header could not be read and nothing of it is on screen (the page offers a retry). */
-  const headerFailed = ref(false);
-  /** A follow or unfollow is on its way (with the header read after it). */
-  const following = ref(false);
   /** Opened without a store id (a bad link): there is no store to show or ask about. */
   const missing = ref(false);
-  const header = createLatestRequest();
+  const { statusBarHeight } = usePageBars();
+  // One follow or unfollow at a time (with the header read after it).
+  const guard = useTapGuard();
+
+  const header = useLoad(() => queryStoreInfo(thirdId.value), { immediate: false });
+  const storeName = computed(() => header.data.value?.storeName ?? '');
+  const logoUrl = computed(() => header.data.value?.logoUrl ?? '');
+  const collected = computed(() => header.data.value?.collectedFlag ?? false);
+  /** The header could not be read and nothing of it is on screen (the page offers a retry). */
+  const headerFailed = computed(() => header.status.value === 'failed' && !storeName.value);
 
   const search = useGoodsSearch<''>({
     /** '' at start; null once the drawer has changed a filter. */
@@ -30,23 +39,15 @@ export function useMerchant() {
     body: (state) => storeSearchBody({ keyword: keyword.value, thirdId: thirdId.value, ...state }),
     keepListOnRestart: true,
   });
-
-  function readHeader(id: string): Promise<void> {
-    const ticket = header.start();
-    return queryStoreInfo(id).then(
-      (info) => {
-        if (!header.isCurrent(ticket)) return;
-        storeName.value = info.storeName;
-        logoUrl.value = info.logoUrl;
-        collected.value = info.collectedFlag;
-        headerFailed.value = false;
-      },
-      (error: unknown) => {
-        if (header.isCurrent(ticket)) headerFailed.value = !storeName.value;
-        ignoreFailure(error);
-      },
-    );
-  }
+  const { goodsList, loaded, failed } = search;
+  // The goods stay on screen while a page is asked: the footer speaks only while there are none.
+  const listEmpty = computed(() => goodsList.value.length === 0);
+  const footerState = computed<PagedState>(() =>
+    listEmpty.value && !loaded.value && !failed.value ? 'loading' : 'more',
+  );
+  const footerFailed = computed(() => listEmpty.value && failed.value);
+  /** The store (or its filter) has no goods. */
+  const noGoods = computed(() => listEmpty.value && loaded.value && !failed.value);
 
   function load(query: Record<string, string>) {
     if (query.keyword) keyword.value = query.keyword;
@@ -55,12 +56,8 @@ export function useMerchant() {
       missing.value = true;
       return;
     }
-    void readHeader(thirdId.value);
+    void header.reload();
     void search.doSearchGoods(true);
-  }
-
-  function reachBottom(): undefined {
-    if (!missing.value) search.reachBottom();
   }
 
   function collectStore() {
@@ -68,14 +65,8 @@ export function useMerchant() {
       openPage(pageUrl('pages/login/login'));
       return;
     }
-    if (following.value) return;
-    following.value = true;
     const change = collected.value ? delMyFollow : addMyFollow;
-    change(thirdId.value)
-      .then(() => readHeader(thirdId.value), ignoreFailure)
-      .finally(() => {
-        following.value = false;
-      });
+    void guard.run('follow', () => change(thirdId.value).then(() => header.reload()));
   }
 
   function gotoSearch() {
@@ -93,22 +84,30 @@ export function useMerchant() {
     openPage(pageUrl('pages/merchant/certification', { thirdId: thirdId.value }));
   }
 
+  onPageLoad(load);
+  onPageReachBottom(() => {
+    if (!missing.value) search.reachBottom();
+  });
+
   return {
     ...search,
     thirdId,
     keyword,
+    statusBarHeight,
     storeName,
     logoUrl,
     collected,
     headerFailed,
-    following,
+    following: computed(() => guard.busy('follow')),
     missing,
-    load,
-    reachBottom,
-    queryStoreInfo: () => readHeader(thirdId.value),
+    footerState,
+    footerFailed,
+    noGoods,
+    queryStoreInfo: () => header.reload(),
     collectStore,
     gotoSearch,
     gotoCertification,
+    retryGoods: () => search.doSearchGoods(true),
     back: () => goBack(),
   };
 }

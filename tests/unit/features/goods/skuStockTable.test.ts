@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SpecGroup } from '@/api/schemas/goods';
-import {
-  SKU_TOAST,
-  SkuStockTable,
-  arrayCombine,
-  checkPurchase,
-  getFlagArrs,
-  stepQuantity,
-  type SkuSource,
-} from '@/features/goods/skuStockTable';
+import { SKU_TOAST, checkPurchase, stepQuantity } from '@/features/goods/skuPurchase';
+import { SkuStockTable, arrayCombine, getFlagArrs, type SkuSource } from '@/features/goods/skuStockTable';
 import { LegacySkuStockTable } from '../../utils/fixtures/legacySkuStockTable';
 
 // Value ids encode their group: 1xx first group, 2xx second, 3xx third.
