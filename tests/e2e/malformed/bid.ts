@@ -15,7 +15,7 @@ export const bidListRow: MalformedRow = {
   async expectState(page, fault) {
     if (!('field' in fault)) {
       await expect(page.getByText('招投标信息加载失败')).toBeVisible();
-      await expect(page.getByTestId('bid-retry')).toBeVisible();
+      await expect(page.getByTestId('state-retry')).toBeVisible();
     } else if (fault.field.startsWith('pb.list.0')) {
       await expect(page.getByTestId('bid-card').first()).toBeVisible();
     } else {
@@ -37,7 +37,7 @@ export const bidDetailRow: MalformedRow = {
   async expectState(page, fault) {
     if (!('field' in fault)) {
       await expect(page.getByText('公告加载失败')).toBeVisible();
-      await expect(page.getByTestId('bid-detail-retry')).toBeVisible();
+      await expect(page.getByTestId('state-retry')).toBeVisible();
     } else {
       await expect(page.locator('.bid-detail__body')).toBeVisible();
       await expect(page.locator('.van-loading')).toHaveCount(0);
