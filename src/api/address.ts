@@ -1,7 +1,7 @@
 // "/receiverAddress/": the signed-in customer's receiver addresses.
-import type { Address, AddressForm } from '@/types/address';
+import type { AddressForm } from '@/types/address';
 import { request } from './request';
-import { addressPageSchema } from './schemas/address';
+import { addressPageSchema, type Address } from './schemas/address';
 import { anything } from './schemas/common';
 
 /** The first page of addresses (the server keeps at most `pageSize` of them). */

@@ -1,8 +1,6 @@
 import { request } from './request';
 import { BidDetailSchema, BidPageSchema, BidQueryParamsSchema, type Bid } from './schemas/bid';
 
-export type { Bid, BidDetail, BidInfoType, BidProvince } from './schemas/bid';
-
 /** The list body: the whole paging record (with the notices already shown) and the three filters. */
 export interface BidListBody {
   pb: { pageSize: number; pageNo: number; list: Bid[] };

@@ -2,8 +2,6 @@ import { request } from './request';
 import { anything } from './schemas/common';
 import { ComplaintOrderPageSchema, ComplaintPageSchema } from './schemas/complaint';
 
-export type { Complaint, ComplaintOrder } from './schemas/complaint';
-
 /** Orders the buyer may complain about, one page. */
 export function getOrdercomplainList(pageNo: number, pageSize: number) {
   return request(

@@ -3,8 +3,6 @@ import { request } from './request';
 import { anything } from './schemas/common';
 import { customerProfileSchema, type CustomerProfile } from './schemas/customerInfo';
 
-export type { CustomerProfile };
-
 /** The signed-in customer's personal profile. */
 export function getMyInfo() {
   return request({ url: '/customerInfo/myinfo.htm', method: 'GET' }, customerProfileSchema);

@@ -1,8 +1,6 @@
 import { request } from './request';
 import { HelpDetailSchema, HelpListSchema } from './schemas/help';
 
-export type { HelpArticle, HelpCategory } from './schemas/help';
-
 /** The help categories with their articles, in display order. */
 export function getHelp() {
   return request({ url: '/help/getHelp.do', method: 'GET' }, HelpListSchema);

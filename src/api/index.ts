@@ -1,6 +1,5 @@
 import { request } from './request';
-import { HomeTemplateSchema, NoticeBoxSchema } from './schemas/home';
-import type { HomeTemplate, NoticeBox } from '@/types/floor';
+import { HomeTemplateSchema, NoticeBoxSchema, type HomeTemplate, type NoticeBox } from './schemas/home';
 
 /** The home page's template: its floors in server order. */
 export function getIndexTemplate(): Promise<HomeTemplate> {

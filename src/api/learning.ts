@@ -1,8 +1,6 @@
 import { request } from './request';
 import { LearningPageSchema, LearningTypesSchema, PermissionSchema } from './schemas/learning';
 
-export type { LearningItem, LearningType } from './schemas/learning';
-
 export function checkPermission() {
   return request({ url: '/learningworld/checkPermission', method: 'GET' }, PermissionSchema);
 }

@@ -1,9 +1,8 @@
 // The sign-in family of "/customerLogin/" requests.
 import { request } from './request';
 import { anything } from './schemas/common';
-import { LoginResultSchema, UserInfoSchema } from './schemas/login';
-import type { CodeLoginData, LoginResult, PasswordLoginData, SendCodeData } from '@/types/login';
-import type { UserInfo } from '@/types/user';
+import { LoginResultSchema, UserInfoSchema, type LoginResult, type UserInfo } from './schemas/login';
+import type { CodeLoginData, PasswordLoginData, SendCodeData } from '@/types/login';
 
 /** Asks the server to text a login code; callers ignore the answer. */
 export function sendLoginCode(data: SendCodeData): Promise<unknown> {

@@ -2,8 +2,6 @@ import { request } from './request';
 import { anything } from './schemas/common';
 import { ActivitySchema, BrandAnswerSchema, IndexTopSchema } from './schemas/promotions';
 
-export type { StripCoupon, Template, TemplateSlide, TemplateTile, TopSellerItem } from './schemas/promotions';
-
 export function getActivity() {
   return request({ url: '/indexSite/index-activity.do', method: 'GET' }, ActivitySchema);
 }

@@ -1,10 +1,11 @@
 // "/qualification/": the organisation's certification.
 import { request } from './request';
 import { anything } from './schemas/common';
-import { qualificationLoadSchema, qualificationStatusSchema } from './schemas/qualification';
-
-/** The qualification record: licence fields by prefix, read and sent as they are. */
-export type Qualification = Record<string, unknown>;
+import {
+  qualificationLoadSchema,
+  qualificationStatusSchema,
+  type Qualification,
+} from './schemas/qualification';
 
 export function checkQualificationStatus() {
   return request(

@@ -3,9 +3,8 @@
 import * as v from 'valibot';
 import { config } from '@/config';
 import { sendRequest, type HttpFailure } from '@/platform/http';
-import type { RegionNode } from '@/types/address';
 import { ApiError } from './request';
-import { regionTreeSchema } from './schemas/address';
+import { regionTreeSchema, type RegionNode } from './schemas/address';
 
 export const REGION_TREE_PATH = '/static/address/address.json';
 

@@ -1,7 +1,14 @@
-import type { CartAnswer, CartCheckItem, CartPrice } from '@/types/cart';
-import type { Floor } from '@/types/floor';
+import type { CartCheckItem } from '@/types/cart';
 import { request } from './request';
-import { AddShoppingcartSchema, cartAnswerSchema, cartPriceSchema, recommendedSchema } from './schemas/cart';
+import {
+  AddShoppingcartSchema,
+  cartAnswerSchema,
+  cartPriceSchema,
+  recommendedSchema,
+  type RecommendedFloor,
+  type CartAnswer,
+  type CartPrice,
+} from './schemas/cart';
 import { anything } from './schemas/common';
 
 export interface AddShoppingcartBody {
@@ -9,11 +16,6 @@ export interface AddShoppingcartBody {
   goodsNum: number;
   /** Buy now sends 1: the line's quantity becomes `goodsNum` instead of growing by it. */
   replaceNum?: 1;
-}
-
-export interface AddShoppingcartResult {
-  /** The cart line that holds the SKU. */
-  shoppingCartId?: number;
 }
 
 /** Puts a SKU into the cart. */
@@ -55,7 +57,6 @@ export function reduceCouponPrice(items: CartCheckItem[]): Promise<CartPrice> {
 }
 
 /** The empty cart's recommendation floors: the data is the list itself. */
-export function getRecommended(): Promise<Floor[]> {
-  // The schema reads the fields the floor widgets draw; the rest pass as the server sent them.
-  return request({ url: '/index/recommended', method: 'GET' }, recommendedSchema) as Promise<Floor[]>;
+export function getRecommended(): Promise<RecommendedFloor[]> {
+  return request({ url: '/index/recommended', method: 'GET' }, recommendedSchema);
 }

@@ -1,10 +1,9 @@
 // The events pages send each other over their channel, and the payload of each. A payload comes
 // from another page, so the channel reads it once, with the schema of its record, as it arrives;
 // listeners take it as read.
-import { addressSchema } from '@/api/schemas/address';
+import { addressSchema, type Address } from '@/api/schemas/address';
 import { record, v } from '@/api/schemas/common';
 import { LearningItemSchema, type LearningItem } from '@/api/schemas/learning';
-import type { Address } from '@/types/address';
 
 export interface PageEvents {
   /** The choice page's address, back to the page that opened it. */

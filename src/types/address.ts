@@ -1,36 +1,8 @@
-// Receiver addresses as the "/receiverAddress/" endpoints send and take them. Field names are the server's.
-
-export interface AddressProvince {
-  provinceId: number | string;
-  provinceName: string;
-}
-
-export interface AddressCity {
-  cityId: number | string;
-  cityName: string;
-}
-
-export interface AddressDistrict {
-  districtId: number | string;
-  districtName: string;
-}
+// Receiver addresses as the "/receiverAddress/" endpoints take them (their answers:
+// src/api/schemas/address.ts). Field names are the server's.
 
 /** "1" the customer's default address, "0" not. */
 export type AddressDefaultFlag = '0' | '1';
-
-/** A receiver address. */
-export interface Address {
-  addressId: number;
-  addressName: string;
-  addressMoblie: string;
-  isDefault: string;
-  province: AddressProvince | null;
-  city: AddressCity | null;
-  district: AddressDistrict | null;
-  addressDetail: string;
-  /** Client only: the card's mark on the choice page. */
-  checked?: boolean;
-}
 
 /** The body of an add or edit: the form record as it is saved. */
 export interface AddressForm {
@@ -45,11 +17,4 @@ export interface AddressForm {
   infoProvince?: string | number;
   infoCity?: string | number;
   infoCounty?: string | number;
-}
-
-/** One node of the region tree file. A district's `value` is "provinceId-cityId-districtId". */
-export interface RegionNode {
-  text: string;
-  value: string;
-  children?: RegionNode[];
 }

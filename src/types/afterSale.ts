@@ -1,6 +1,5 @@
-// After-sale records (refund and return details) and the buyer's evaluations, as decoded by
-// src/api/schemas/afterSale.ts.
-
+// The step codes of an after-sale record and the bodies the after-sale and evaluation pages send
+// (the records themselves: src/api/schemas/afterSale.ts).
 
 /** Step codes of an after-sale record, texts "1" to "10". */
 export type BackLogStatus = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10';

@@ -1,12 +1,20 @@
-// Records of the checkout view and the order submission. Field names (and their spellings) are the server's.
-/** Where a code may be spent: range type "0" a category, "1" a brand, "2" a SKU, with that id. */
-export interface CouponRange {
+// What the checkout's rules read of its records (the records themselves: src/api/schemas/checkout.ts),
+// and the payment codes. Field names (and their spellings) are the server's.
+
+/**
+ * Where a code may be spent: range type "0" a category, "1" a brand, "2" a SKU, with that id.
+ * A type, not an interface: a plain range then also fits a decoded code's open record.
+ */
+export type CouponRange = {
   couponRangeType: string;
   couponRangeFkId: number | string | null;
-}
+};
 
-/** A coupon code the customer holds, as the checkout view lists it. */
-export interface CouponCodeRecord {
+/**
+ * What the coupon rules read of a code. The checkout's decoded code fits it, and so do the demo
+ * server's codes, which it prices with the same rules.
+ */
+export interface CouponRuleCode {
   codeId: number | string;
   codeNo: string;
   /** "1": recommended by the server; starts ticked */
@@ -17,17 +25,16 @@ export interface CouponCodeRecord {
   enableMulti: string;
   /** "1" straight reduction, "2" spend-and-reduce, "3" discount, "8" spend-and-gift, "9" spend-and-return-coupon */
   couponRulesType: string;
-  couponrangList: CouponRange[];
+  couponrangList: readonly CouponRange[];
   couponStraightDown: { downPrice: number | string } | null;
   couponFullReduction: { fullPrice: number | string; reductionPrice: number | string } | null;
   couponDiscount: { discountRate: number | string } | null;
-  showName: string;
   giftFullPrice: number | string | null;
   couponFullGrant: { fullCoupon: number | string; reductionCoupon: number | string } | null;
 }
 
-/** A code with the marks the checkout keeps on it. */
-export interface CouponCode extends CouponCodeRecord {
+/** The marks the checkout keeps on a code. */
+export interface CouponMarks {
   isCheckCoupon: boolean;
   isDisabled: boolean;
   /** exclusive: combines with nothing */
@@ -39,6 +46,9 @@ export interface CouponCode extends CouponCodeRecord {
   /** combines with codes of other rule types */
   couponFour: boolean;
 }
+
+/** A code with its marks. */
+export type CouponCode<R extends CouponRuleCode = CouponRuleCode> = R & CouponMarks;
 
 /** What the coupon ranges read of a checkout line's SKU; ids compare in value and type. */
 export interface CouponRangeTarget {

@@ -17,27 +17,6 @@ export const CONSULT_TYPES: readonly { id: ConsultType; name: string }[] = [
   { id: 5, name: '促销及赠品' },
 ];
 
-/** One product question as the question list gives it. */
-export interface Consult {
-  commentId: number;
-  commentContent: string;
-  /** the latest answer, or null when there is none */
-  recentRelay: { commentContent: string } | null;
-  publishTime: number | string;
-  relayCount: number;
-  customerImg: string | null;
-  customerNickname: string;
-}
-
-/** One answer to a product question. */
-export interface ConsultReply {
-  replyId: number;
-  customerImg: string | null;
-  customerNickname: string;
-  publishTime: number | string;
-  commentContent: string;
-}
-
 /** A new question. */
 export interface NewConsult {
   /** the SKU id: a number from the product page, the query text from the questions page */

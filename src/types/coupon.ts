@@ -20,26 +20,3 @@ export const CouponRangeType = {
   Goods: '2',
 } as const;
 export type CouponRangeType = (typeof CouponRangeType)[keyof typeof CouponRangeType];
-
-/** A coupon as a product or the coupon centre offers it. */
-export interface Coupon {
-  couponId: number;
-  /** a `CouponType`; cards compare it loosely, so a numeric text counts too */
-  couponType: number | string;
-  couponName: string;
-  /** "0" usable; anything else: no longer valid */
-  statu: string;
-  /** "0" not yet claimed by the customer */
-  isGet?: string | null;
-  downPrice?: number | null;
-  fullPrice?: number | null;
-  reductionPrice?: number | null;
-  discountRate?: number | null;
-  allSumPrice?: number | string | null;
-  cgFullPrice?: number | null;
-  cfgFullCoupon?: number | null;
-  cfgReductionCoupon?: number | null;
-  validEndtimeStr: string;
-  couponRangeType: string;
-  brandName?: string | null;
-}

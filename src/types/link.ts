@@ -1,5 +1,5 @@
-// A navigation link as the server sets it up on promotional pictures (carousel slides, icons,
-// adverts, activity pictures).
+// The parts of a navigation link (src/api/schemas/link.ts) as the server sets it up on promotional
+// pictures (carousel slides, icons, adverts, activity pictures).
 export type LinkType =
   | 'HOT_SELL_BRAND'
   | 'TOP_SKU'
@@ -17,10 +17,3 @@ export type LinkType =
  * number reaches a page.
  */
 export type LinkParams = Record<string, unknown>;
-
-export interface LinkModule {
-  /** Only the text "1" is followed. */
-  mode: string;
-  linkType: LinkType | string;
-  linkParams?: LinkParams;
-}

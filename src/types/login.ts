@@ -1,8 +1,3 @@
-/** The payload of a successful password login, code login or registration. */
-export interface LoginResult {
-  token: string;
-}
-
 /** Body of POST /customerLogin/login.do. */
 export interface PasswordLoginData {
   username: string;

@@ -1,4 +1,4 @@
-// Order records as the order endpoints send them (decoded by src/api/schemas/order.ts).
+// Order codes and the bodies the order pages send (the records themselves: src/api/schemas/order.ts).
 
 /** An order's state: texts "0" to "18"; compared as texts only. */
 export type OrderStatus =
@@ -21,7 +21,6 @@ export type OrderStatus =
   | '16'
   | '17'
   | '18';
-
 
 /** The order centre's tabs (`typeId`, sent as `type`): codes of their own, not `OrderStatus`. */
 export const OrderListType = {

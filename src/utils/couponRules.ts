@@ -10,7 +10,7 @@
 // Plain data and no Vue: the checkout keeps one session out of deep reactivity and redraws after
 // each call.
 import Big from 'big.js';
-import type { CouponCode, CouponCodeRecord, CouponRangeTarget } from '@/types/checkout';
+import type { CouponCode, CouponRangeTarget, CouponRuleCode } from '@/types/checkout';
 
 export const CouponRule = {
   straight: '1',
@@ -30,11 +30,12 @@ export interface CouponLine {
   product: CouponRangeTarget;
 }
 
-export interface CouponSession {
+/** The session keeps the codes whole (`R`): the checkout draws them from it. */
+export interface CouponSession<R extends CouponRuleCode = CouponRuleCode> {
   /** the codes in the view's order, with their marks */
-  codes: CouponCode[];
+  codes: CouponCode<R>[];
   /** the codes the server recommended, fixed at load */
-  recommended: CouponCode[];
+  recommended: CouponCode<R>[];
   lines: CouponLine[];
   /** the lines inside the range of some discount code of the list, fixed at load */
   couponAll: CouponLine[];
@@ -62,7 +63,7 @@ export function money(value: unknown): Big | null {
   return null;
 }
 
-export function classOf(code: Pick<CouponCodeRecord, 'enableCrossType' | 'enableMulti'>): CouponClass {
+export function classOf(code: Pick<CouponRuleCode, 'enableCrossType' | 'enableMulti'>): CouponClass {
   const cross = isSet(code.enableCrossType);
   const multi = isSet(code.enableMulti);
   if (cross && multi) return 'both';
@@ -79,7 +80,7 @@ function currentClass(code: CouponCode): CouponClass {
 }
 
 /** How many range entries cover a line: the same id, in value and type (a null id matches a null key). */
-function matchCount(code: CouponCodeRecord, line: CouponLine): number {
+function matchCount(code: CouponRuleCode, line: CouponLine): number {
   const ranges = Array.isArray(code.couponrangList) ? code.couponrangList : [];
   let count = 0;
   for (const range of ranges) {
@@ -103,11 +104,13 @@ export function halfUp(amount: Big): Big {
 }
 
 /** The marks at load: recommended codes ticked and enabled, every other code unticked and disabled. */
-export function selectedCoupon(records: readonly CouponCodeRecord[]): {
-  codes: CouponCode[];
-  recommended: CouponCode[];
+export function selectedCoupon<R extends CouponRuleCode>(
+  records: readonly R[],
+): {
+  codes: CouponCode<R>[];
+  recommended: CouponCode<R>[];
 } {
-  const codes = records.map((record): CouponCode => {
+  const codes = records.map((record): CouponCode<R> => {
     const recommended = isSet(record.couponSelected);
     const cls = classOf(record);
     return {
@@ -124,12 +127,15 @@ export function selectedCoupon(records: readonly CouponCodeRecord[]): {
 }
 
 /** Prepares the codes for the checkout's lines and computes the saving. No threshold pass at load. */
-export function startCoupons(records: readonly CouponCodeRecord[], lines: CouponLine[]): CouponSession {
+export function startCoupons<R extends CouponRuleCode>(
+  records: readonly R[],
+  lines: CouponLine[],
+): CouponSession<R> {
   const { codes, recommended } = selectedCoupon(records);
   const discountCodes = codes.filter((code) => code.couponRulesType === CouponRule.discount);
   const couponAll = lines.filter((line) => discountCodes.some((code) => matchCount(code, line) > 0));
   const orderPrice = lines.reduce((sum, line) => sum.plus(line.amount), new Big(0));
-  const session: CouponSession = {
+  const session: CouponSession<R> = {
     codes,
     recommended,
     lines,

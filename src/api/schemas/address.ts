@@ -5,6 +5,7 @@ export const addressSchema = record({
   addressId: v.number(),
   addressName: text(),
   addressMoblie: text(),
+  /** "1" the customer's default address, "0" not. */
   isDefault: text(),
   province: optionalRecord(record({ provinceId: textOrNum(), provinceName: text() })),
   city: optionalRecord(record({ cityId: textOrNum(), cityName: text() })),
@@ -14,21 +15,28 @@ export const addressSchema = record({
 
 export const addressPageSchema = pageOf(addressSchema);
 
-export interface RegionNodeOut {
+/** A receiver address as the "/receiverAddress/" endpoints send it. */
+export type Address = v.InferOutput<typeof addressSchema> & {
+  /** Client only: the card's mark on the choice page. */
+  checked?: boolean;
+};
+
+/** One node of the region tree file. A district's `value` is "provinceId-cityId-districtId". */
+export interface RegionNode {
   text: string;
   value: string;
   /** Absent on a district: the cascade picker finishes at a node without children. */
-  children?: RegionNodeOut[];
+  children?: RegionNode[];
 }
 
 /** A node of the region tree: a node without text or value cannot be picked and is left out. */
-export const regionNodeSchema: v.GenericSchema<unknown, RegionNodeOut> = v.pipe(
+export const regionNodeSchema: v.GenericSchema<unknown, RegionNode> = v.pipe(
   v.object({
     text: v.string(),
     value: v.union([v.string(), v.number()]),
     children: v.optional(v.lazy(() => list(regionNodeSchema))),
   }),
-  v.transform(({ text, value, children }): RegionNodeOut =>
+  v.transform(({ text, value, children }): RegionNode =>
     children?.length ? { text, value: String(value), children } : { text, value: String(value) },
   ),
 );

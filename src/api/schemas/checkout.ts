@@ -103,6 +103,9 @@ export const submitViewSchema = record({
 
 export const submitAnswerSchema = record({ orderId: id() });
 
+/** A coupon code the customer holds, as the checkout view lists it. */
+export type CouponCodeRecord = v.InferOutput<typeof couponCodeSchema>;
+
 export type SubmitView = v.InferOutput<typeof submitViewSchema>;
 export type CheckoutAddress = v.InferOutput<typeof checkoutAddressSchema>;
 export type CheckoutLine = v.InferOutput<typeof checkoutLineSchema>;

@@ -1,6 +1,4 @@
 // Answers of the evaluation and question endpoints.
-import type { ProductCommentPage } from '@/types/comment';
-import type { Consult, ConsultReply } from '@/types/consult';
 import { list, num, optionalRecord, record, text, textOrNull, textOrNum, v } from './common';
 
 const CommentSchema = record({
@@ -12,13 +10,13 @@ const CommentSchema = record({
   images: list(v.string()),
 });
 
-export const ProductCommentPageSchema: v.GenericSchema<unknown, ProductCommentPage> = record({
+export const ProductCommentPageSchema = record({
   containsImageCommentCount: num(),
   list: list(CommentSchema),
 });
 
 /** A question; without its id its answers cannot be asked for, so it is left out. */
-const ConsultSchema: v.GenericSchema<unknown, Consult> = record({
+const ConsultSchema = record({
   commentId: v.number(),
   commentContent: text(),
   recentRelay: optionalRecord(record({ commentContent: text() })),
@@ -28,7 +26,7 @@ const ConsultSchema: v.GenericSchema<unknown, Consult> = record({
   customerNickname: text(),
 });
 
-const ConsultReplySchema: v.GenericSchema<unknown, ConsultReply> = record({
+const ConsultReplySchema = record({
   replyId: v.fallback(v.number(), 0),
   customerImg: textOrNull(),
   customerNickname: text(),
@@ -38,3 +36,17 @@ const ConsultReplySchema: v.GenericSchema<unknown, ConsultReply> = record({
 
 export const ConsultListSchema = record({ list: list(ConsultSchema) });
 export const ReplyListSchema = record({ list: list(ConsultReplySchema) });
+
+/**
+ * A product evaluation as the product page and its evaluation panel list it. `customerImg` null is
+ * the default avatar; `publishTime` is the server's time value, which lists replace by its text.
+ */
+export type Comment = v.InferOutput<typeof CommentSchema>;
+
+export type ProductCommentPage = v.InferOutput<typeof ProductCommentPageSchema>;
+
+/** One product question; `recentRelay` is its latest answer, null when there is none. */
+export type Consult = v.InferOutput<typeof ConsultSchema>;
+
+/** One answer to a product question. */
+export type ConsultReply = v.InferOutput<typeof ConsultReplySchema>;

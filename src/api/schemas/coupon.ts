@@ -1,16 +1,18 @@
 // Answers of the coupon endpoints.
-import type { Coupon } from '@/types/coupon';
 import { list, num, numOrNull, record, text, textOrNum, v } from './common';
 
 /** A number, a text or null where the cards read either; missing: null. */
 const numTextOrNull = () => v.fallback(v.nullable(v.union([v.number(), v.string()])), null);
 
 /** A coupon; without its id it can be neither claimed nor told apart, so it is left out. */
-export const CouponSchema: v.GenericSchema<unknown, Coupon> = record({
+export const CouponSchema = record({
   couponId: v.number(),
+  /** a `CouponType`; cards compare it loosely, so a numeric text counts too */
   couponType: textOrNum(),
   couponName: text(),
+  /** "0" usable; anything else: no longer valid */
   statu: text(),
+  /** "0" not yet claimed by the customer */
   isGet: v.fallback(v.nullable(v.string()), null),
   downPrice: numOrNull(),
   fullPrice: numOrNull(),
@@ -35,3 +37,6 @@ export const couponCentrePageSchema = record({
     rows: 0,
   }),
 });
+
+/** A coupon as a product or the coupon centre offers it. */
+export type Coupon = v.InferOutput<typeof CouponSchema>;

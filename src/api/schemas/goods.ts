@@ -1,15 +1,21 @@
 // Answers of the goods endpoints: the product detail of a SKU and a product's SKU set.
-import type { GoodsDetail, GoodsSkuSet } from '@/types/goods';
 import { id, list, num, numOrNull, optionalRecord, record, text, textOrNull, v } from './common';
 
 /** "0"/"1" as text, or the numbers lists may send; anything else makes the SKU unreadable. */
 const flag01 = () => v.union([v.picklist(['0', '1']), v.picklist([0, 1])]);
 
-const SkuSpec = record({ specId: num(), specName: text(), specDetailId: num(), specDetailName: text() });
-const SpecGroup = record({
+export const SkuSpecSchema = record({
   specId: num(),
   specName: text(),
-  details: list(record({ specDetailId: num(), specDetailName: text() })),
+  specDetailId: num(),
+  specDetailName: text(),
+});
+const SpecValueSchema = record({ specDetailId: num(), specDetailName: text() });
+const GoodsImageSchema = record({ imageBigName: text() });
+const SpecGroupSchema = record({
+  specId: num(),
+  specName: text(),
+  details: list(SpecValueSchema),
 });
 
 /** One SKU; without its id or its price kind it cannot be shown or bought. */
@@ -21,42 +27,76 @@ export const GoodsInfoSchema = record({
   marketPrice: numOrNull(),
   goodsInfoStock: num(),
   goodsInfoImage: text(),
-  images: list(record({ imageBigName: text() })),
+  images: list(GoodsImageSchema),
   goodsInfoVideo: textOrNull(),
-  specs: list(SkuSpec),
+  /** In the order of the product's spec groups. */
+  specs: list(SkuSpecSchema),
   goodsInfoItemNo: text(),
   negotiatePhone: text(),
+  /** "0" = off the shelf; only the product detail carries it. */
   goodsInfoAdded: v.optional(v.fallback(v.string(), '')),
 });
 
-export const GoodsSkuSetSchema: v.GenericSchema<unknown, GoodsSkuSet> = record({
-  specs: list(SpecGroup),
+export const GoodsSkuSetSchema = record({
+  specs: list(SpecGroupSchema),
   skus: list(GoodsInfoSchema),
 });
 
-export const GoodsDetailSchema: v.GenericSchema<unknown, GoodsDetail> = record({
+const GoodsStoreSchema = record({
+  /** 0 = the platform's own store, else the merchant's `thirdId`. */
+  storeId: v.fallback(id(), 0),
+  storeLogo: text(),
+  storeName: text(),
+});
+
+const GoodsParamSchema = record({ paramName: text(), paramValue: text() });
+
+const GoodsDetailCommentSchema = record({
+  customerImg: textOrNull(),
+  customerNickname: text(),
+  commentContent: text(),
+  images: list(v.string()),
+});
+
+export const GoodsDetailSchema = record({
   product: GoodsInfoSchema,
   goodsId: v.number(),
   brandName: text(),
   commentCount: num(),
   favorableRate: num(),
-  comment: optionalRecord(
-    record({
-      customerImg: textOrNull(),
-      customerNickname: text(),
-      commentContent: text(),
-      images: list(v.string()),
-    }),
-  ),
+  comment: optionalRecord(GoodsDetailCommentSchema),
   consults: list(record({ commentContent: text(), relayCount: num() })),
-  store: v.fallback(record({ storeId: v.fallback(id(), 0), storeLogo: text(), storeName: text() }), {
-    storeId: 0,
-    storeLogo: '',
-    storeName: '',
-  }),
-  params: list(record({ paramName: text(), paramValue: text() })),
+  store: v.fallback(GoodsStoreSchema, { storeId: 0, storeLogo: '', storeName: '' }),
+  params: list(GoodsParamSchema),
   registrationNumber: textOrNull(),
   registrationCertificateNumber: textOrNull(),
   detailDesc: text(),
   goodsCertificate: text(),
 });
+
+/** A SKU's own value of one specification. */
+export type SkuSpec = v.InferOutput<typeof SkuSpecSchema>;
+
+/** One value of a specification. */
+export type SpecValue = v.InferOutput<typeof SpecValueSchema>;
+
+/** One specification of a product; the list order is the order of every combination key. */
+export type SpecGroup = v.InferOutput<typeof SpecGroupSchema>;
+
+export type GoodsImage = v.InferOutput<typeof GoodsImageSchema>;
+
+/** One SKU. */
+export type GoodsInfo = v.InferOutput<typeof GoodsInfoSchema>;
+
+/** The answer of GET "/goods/skus/{goodsId}". */
+export type GoodsSkuSet = v.InferOutput<typeof GoodsSkuSetSchema>;
+
+export type GoodsStore = v.InferOutput<typeof GoodsStoreSchema>;
+
+export type GoodsParam = v.InferOutput<typeof GoodsParamSchema>;
+
+/** The one evaluation that the product detail carries. */
+export type GoodsDetailComment = v.InferOutput<typeof GoodsDetailCommentSchema>;
+
+/** The answer of GET "/goods/item/{goodsInfoId}". */
+export type GoodsDetail = v.InferOutput<typeof GoodsDetailSchema>;

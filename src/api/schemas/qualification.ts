@@ -13,4 +13,7 @@ export const qualificationLoadSchema = record({
   entry: optionalRecord(qualificationSchema),
 });
 
+/** The qualification record: licence fields by prefix, read and sent as they are. */
+export type Qualification = v.InferOutput<typeof qualificationSchema>;
+
 export type QualificationLoad = v.InferOutput<typeof qualificationLoadSchema>;

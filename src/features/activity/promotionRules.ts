@@ -1,5 +1,11 @@
 // Rules of the promotion pages: fixed template positions, medals and the top-seller coupon strip.
-import type { StripCoupon, Template, TemplateSlide, TemplateTile, TopSellerItem } from '@/api/promotions';
+import type {
+  StripCoupon,
+  Template,
+  TemplateSlide,
+  TemplateTile,
+  TopSellerItem,
+} from '@/api/schemas/promotions';
 import { couponAmount } from '@/features/commodity-details/couponText';
 import { storeTagOf } from '@/features/search/goodsCard';
 

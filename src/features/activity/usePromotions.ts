@@ -1,14 +1,8 @@
 // State of the three promotion pages. Templates are loaded once; the top-seller list runs on the
 // paged list (a pull-down restarts it, dropping pages still on their way), the brand wall has no paging.
 import { computed, ref, shallowRef, useTemplateRef, watch } from 'vue';
-import {
-  claimTopCoupon,
-  getActivity,
-  getBrandList,
-  getIndexTop,
-  type StripCoupon,
-  type TemplateSlide,
-} from '@/api/promotions';
+import { claimTopCoupon, getActivity, getBrandList, getIndexTop } from '@/api/promotions';
+import type { StripCoupon, TemplateSlide } from '@/api/schemas/promotions';
 import { ignoreFailure } from '@/api/request';
 import {
   brandGroups,

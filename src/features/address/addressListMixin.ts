@@ -6,7 +6,7 @@ import { MAX_ADDRESS_COUNT, markChecked } from '@/features/address/addressRules'
 import { onPageShow } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import type { Address } from '@/types/address';
+import type { Address } from '@/api/schemas/address';
 import { useLoad, type LoadStatus } from '@/composables/useLoad';
 
 export function addressListMixin() {

@@ -1,6 +1,7 @@
 // Rules of the receiver addresses: their display text, the choice page's mark, the form's checks
 // and the region values the picker speaks in. No Vue here.
-import type { Address, AddressForm, RegionNode } from '@/types/address';
+import type { AddressForm } from '@/types/address';
+import type { Address, RegionNode } from '@/api/schemas/address';
 
 /** The most addresses the lists show and the add button allows. */
 export const MAX_ADDRESS_COUNT = 10;

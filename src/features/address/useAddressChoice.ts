@@ -5,7 +5,7 @@ import { checkedIdOf, findAddress } from '@/features/address/addressRules';
 import { toast } from '@/platform/ui';
 import { onPageLoad, usePageChannel } from '@/shell/lifecycle';
 import { goBack } from '@/shell/navigation';
-import type { Address } from '@/types/address';
+import type { Address } from '@/api/schemas/address';
 
 export function useAddressChoice() {
   const addresses = addressListMixin();

@@ -12,7 +12,8 @@ import {
 import { toast } from '@/platform/ui';
 import { usePageChannel } from '@/shell/lifecycle';
 import { goBack } from '@/shell/navigation';
-import type { Address, AddressForm } from '@/types/address';
+import type { AddressForm } from '@/types/address';
+import type { Address } from '@/api/schemas/address';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
 import { useTapGuard } from '@/composables/useTapGuard';
 

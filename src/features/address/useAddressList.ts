@@ -5,7 +5,7 @@ import { addressListMixin } from '@/features/address/addressListMixin';
 import { confirmDialog, toast } from '@/platform/ui';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import type { Address } from '@/types/address';
+import type { Address } from '@/api/schemas/address';
 import { useTapGuard } from '@/composables/useTapGuard';
 
 const LIMIT_TOAST_MS = 2000;

@@ -2,7 +2,8 @@
 // page; each request carries the notices already shown, as the server expects. A new filter starts
 // again from page 1 with an empty list, and answers of the list before it are dropped.
 import { computed, ref, useTemplateRef } from 'vue';
-import { getBidQueryParams, queryBidList, type Bid } from '@/api/bid';
+import { getBidQueryParams, queryBidList } from '@/api/bid';
+import type { Bid } from '@/api/schemas/bid';
 import { useLoad, type LoadStatus } from '@/composables/useLoad';
 import { usePagedList } from '@/composables/usePagedList';
 import { queryTypeId } from '@/features/bid/bidRules';

@@ -1,12 +1,10 @@
 // Navigation links set up on the server for promotional pictures (carousel slides, icons, adverts,
 // activity pictures). Every tapped link comes here; nothing else interprets links.
-import { LinkInputSchema } from '@/api/schemas/link';
+import { LinkInputSchema, type LinkModule } from '@/api/schemas/link';
 import { v } from '@/api/schemas/common';
 import { openPage } from '@/shell/navigation';
 import { pageUrl, type RoutePath } from '@/shell/pageUrl';
-import type { LinkModule, LinkParams, LinkType } from '@/types/link';
-
-export type { LinkModule, LinkParams, LinkType };
+import type { LinkParams, LinkType } from '@/types/link';
 
 /** The query of each page: [query key, value], in the order the page reads them. */
 type QueryOf = (p: LinkParams) => [string, unknown][];

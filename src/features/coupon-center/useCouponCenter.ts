@@ -5,7 +5,7 @@ import { throttle } from 'es-toolkit';
 import { queryMyCouponForApp } from '@/api/coupon';
 import { usePagedList, type PagedList } from '@/composables/usePagedList';
 import { onPageLoad, onPageReachBottom, onPageUnload } from '@/shell/lifecycle';
-import type { Coupon } from '@/types/coupon';
+import type { Coupon } from '@/api/schemas/coupon';
 
 export const LOAD_THROTTLE_MS = 500;
 

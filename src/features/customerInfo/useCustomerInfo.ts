@@ -2,13 +2,8 @@
 // the birthday bounds, the region and the avatar. A save shows its outcome as the form reloaded
 // from the server; while the form still holds what was saved, "保存" sends nothing again.
 import { computed, ref, watch } from 'vue';
-import {
-  getMyInfo,
-  modifyCustomerInfo,
-  AVATAR_UPLOAD_FIELD,
-  AVATAR_UPLOAD_PATH,
-  type CustomerProfile,
-} from '@/api/customerInfo';
+import { getMyInfo, modifyCustomerInfo, AVATAR_UPLOAD_FIELD, AVATAR_UPLOAD_PATH } from '@/api/customerInfo';
+import type { CustomerProfile } from '@/api/schemas/customerInfo';
 import { ignoreFailure } from '@/api/request';
 import { optionalPictureAddressSchema } from '@/api/schemas/upload';
 import { acceptPicture, uploadPicture } from '@/api/upload';

@@ -1,5 +1,5 @@
 // Rules of the help centre's screen.
-import type { HelpArticle, HelpCategory } from '@/api/help';
+import type { HelpArticle, HelpCategory } from '@/api/schemas/help';
 
 /** The article chips: three kinds in turn for more than two articles, two kinds for two. */
 export function chipPicture(index: number, count: number): string {

@@ -1,6 +1,7 @@
 // The help centre: categories loaded once, one article's body at a time; the latest choice wins.
 import { computed, ref, shallowRef } from 'vue';
-import { getHelp, getHelpDetail, type HelpArticle, type HelpCategory } from '@/api/help';
+import { getHelp, getHelpDetail } from '@/api/help';
+import type { HelpArticle, HelpCategory } from '@/api/schemas/help';
 import { ignoreFailure } from '@/api/request';
 import { cleanBody, firstArticle } from '@/features/helpCenter/helpView';
 import { sameId } from '@/utils/ids';

@@ -1,4 +1,4 @@
-import type { FloorProduct } from '@/types/floor';
+import type { FloorProduct } from '@/api/schemas/home';
 import { storeTagOf } from '@/features/search/goodsCard';
 
 export { productPageUrl } from '@/features/search/goodsCard';

@@ -11,7 +11,8 @@ import { readStorage, writeStorage } from '@/platform/storage';
 import { onPageHide, onPageLoad, onPageScroll, onPageShow } from '@/shell/lifecycle';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import { FloorType, type Floor, type FloorAdver } from '@/types/floor';
+import { FloorType } from '@/types/floor';
+import type { Floor, FloorAdver } from '@/api/schemas/home';
 import { pictureSrc } from '@/utils/picture';
 
 /** Space above the bar's content: status bar + 24 px. */

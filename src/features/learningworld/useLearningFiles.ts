@@ -1,6 +1,6 @@
 // Opening and keeping learning files. Only addresses on the picture host or the web-view allow-list
 // are fetched; downloads carry no token or other header.
-import type { LearningItem } from '@/api/learning';
+import type { LearningItem } from '@/api/schemas/learning';
 import { fileKind, savedFileName, trustedFileUrl } from '@/features/learningworld/learningRules';
 import { config } from '@/config';
 import { openDocument, saveFile, savePictureToAlbum, saveVideoToAlbum } from '@/platform/files';

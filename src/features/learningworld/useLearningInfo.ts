@@ -1,6 +1,6 @@
 // The detail page of a picture or video: the item its opener hands over on the page channel.
 import { computed, shallowRef } from 'vue';
-import type { LearningItem } from '@/api/learning';
+import type { LearningItem } from '@/api/schemas/learning';
 import { config } from '@/config';
 import { fileKind, trustedFileUrl } from '@/features/learningworld/learningRules';
 import { onPageLoad, usePageChannel } from '@/shell/lifecycle';

@@ -1,7 +1,8 @@
 // The learning world's list: categories keyed by id, each with its own paged list; a search empties
 // every list (answers still on their way are dropped) and loads the shown category again.
 import { computed, effectScope, onScopeDispose, ref, shallowReactive, type EffectScope } from 'vue';
-import { checkPermission, getLearningList, getLearningTypes, type LearningItem } from '@/api/learning';
+import { checkPermission, getLearningList, getLearningTypes } from '@/api/learning';
+import type { LearningItem } from '@/api/schemas/learning';
 import { ignoreFailure } from '@/api/request';
 import { sameType } from '@/features/learningworld/learningRules';
 import { useLearningFiles } from '@/features/learningworld/useLearningFiles';

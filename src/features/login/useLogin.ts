@@ -12,7 +12,7 @@ import { onPageLoad } from '@/shell/lifecycle';
 import { showTab } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
-import type { LoginResult } from '@/types/login';
+import type { LoginResult } from '@/api/schemas/login';
 
 export const PASSWORD_MODE = 1;
 export const CODE_MODE = 2;

@@ -2,13 +2,8 @@
 // counter (they are different lists); a page moves on only after a non-empty one. The complaint form
 // keeps its type and text across openings until a complaint is filed.
 import { ref } from 'vue';
-import {
-  addComplain,
-  getComplainlist,
-  getOrdercomplainList,
-  type Complaint,
-  type ComplaintOrder,
-} from '@/api/complaint';
+import { addComplain, getComplainlist, getOrdercomplainList } from '@/api/complaint';
+import type { Complaint, ComplaintOrder } from '@/api/schemas/complaint';
 import { complaintRefusal } from '@/features/my-complaint/complaintRules';
 import { toast } from '@/platform/ui';
 import { formatOrderTime } from '@/utils/format';

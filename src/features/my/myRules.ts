@@ -1,6 +1,6 @@
 // The my tab's rules: the status badge of the signed-in customer and the shortcut tables.
 import type { RoutePath } from '@/shell/pageUrl';
-import type { UserInfo } from '@/types/user';
+import type { UserInfo } from '@/api/schemas/login';
 
 export type StatusBadge =
   | { kind: 'dot'; text: '未认证' | '已过期' }

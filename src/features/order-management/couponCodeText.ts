@@ -1,5 +1,5 @@
 // The two texts of a coupon code's row in the checkout's coupon pop-up, by rule.
-import type { CouponCodeRecord } from '@/types/checkout';
+import type { CouponCodeRecord } from '@/api/schemas/checkout';
 
 const t = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 

@@ -5,7 +5,7 @@ import { debounce } from 'es-toolkit';
 import { computed, onScopeDispose, reactive, ref, shallowRef, triggerRef, watch } from 'vue';
 import { getSubmitView as fetchSubmitView, submitOrder } from '@/api/checkout';
 import { isApiError } from '@/api/request';
-import type { CheckoutAddress, PaymentOption } from '@/api/schemas/checkout';
+import type { CheckoutAddress, CouponCodeRecord, PaymentOption } from '@/api/schemas/checkout';
 import { addressText } from '@/features/address/addressRules';
 import {
   INVOICE_FIELDS,
@@ -27,7 +27,7 @@ import { confirmDialog, loading } from '@/platform/ui';
 import { onPageLoad } from '@/shell/lifecycle';
 import { goBack, openPage, replacePage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
-import type { Address } from '@/types/address';
+import type { Address } from '@/api/schemas/address';
 import type { CouponCode } from '@/types/checkout';
 import {
   checkedCouponOrder as tapCouponCode,
@@ -71,7 +71,7 @@ export function useCheckout() {
   const shopName = ref('');
   const storeShoppingCart = ref<CheckoutLineView[]>([]);
   const orderPrice = ref(new Big(0));
-  const session = shallowRef<CouponSession>(startCoupons([], []));
+  const session = shallowRef<CouponSession<CouponCodeRecord>>(startCoupons([], []));
   const payList = ref<(PaymentOption & { isChecked: boolean })[]>([]);
   const paymentTypeId = ref(1);
   const remarkValue = ref('');
@@ -166,7 +166,7 @@ export function useCheckout() {
     paymentTypeId.value = option.paymentId;
   }
 
-  function checkedCouponOrder(code: CouponCode) {
+  function checkedCouponOrder(code: CouponCode<CouponCodeRecord>) {
     if (tapCouponCode(session.value, code)) triggerRef(session);
   }
 

@@ -2,10 +2,7 @@
 // record as loaded, chosen in the calendar and sent.
 import { getDateParts } from '@/utils/dateParts';
 
-import type { Qualification } from '@/api/qualification';
-import type { QualificationLoad } from '@/api/schemas/qualification';
-
-export type { Qualification };
+import type { Qualification, QualificationLoad } from '@/api/schemas/qualification';
 
 export const COMPANY_TYPES = [
   { code: '1', text: '生产厂家' },

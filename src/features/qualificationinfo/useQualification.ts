@@ -31,8 +31,8 @@ import {
   toggledLongTime,
   validityFromRange,
   type Licence,
-  type Qualification,
 } from '@/features/qualificationinfo/qualificationRules';
+import type { Qualification } from '@/api/schemas/qualification';
 import { choosePicture, shrinkPicture } from '@/platform/picture';
 import { confirmDialog, toast } from '@/platform/ui';
 import { onPageLoad, onPageUnload, usePageInstance } from '@/shell/lifecycle';

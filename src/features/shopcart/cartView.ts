@@ -1,7 +1,7 @@
 // What the cart page shows and checks on its own: tags, the quantity limits, the recommendation
 // floors and the footer's saving. No Vue here.
 import Big from 'big.js';
-import type { CartProduct } from '@/types/cart';
+import type { CartProduct } from '@/api/schemas/cart';
 import { FloorType } from '@/types/floor';
 
 export const QUANTITY_TOAST_MS = 1000;

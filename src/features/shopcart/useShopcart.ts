@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, watch } from 'vue';
 import { useStore } from 'vuex';
 import { ignoreFailure } from '@/api/request';
-import type { RecommendedFloor } from '@/api/schemas/cart';
+import type { RecommendedFloor, CartAnswer, CartGroup, CartLine } from '@/api/schemas/cart';
 import {
   deleteShoppingcart,
   getMyShoppingcart,
@@ -26,8 +26,8 @@ import { onPageShow } from '@/shell/lifecycle';
 import { openPage, showTab } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { RootState } from '@/store';
-import type { Address } from '@/types/address';
-import type { CartAnswer, CartCheckItem, CartGroup, CartLine } from '@/types/cart';
+import type { Address } from '@/api/schemas/address';
+import type { CartCheckItem } from '@/types/cart';
 import { useCustomerSession } from '@/composables/customerSession';
 import { createLatestRequest } from '@/composables/latestRequest';
 import { useLoad, type LoadStatus } from '@/composables/useLoad';

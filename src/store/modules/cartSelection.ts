@@ -1,6 +1,7 @@
 // The cart's selection rules, on the store groups in place. `isManagement` is true in BUYING mode
 // (the cart page's flag of that name starts true there): then the selection stays within one store.
-import type { CartCheckItem, CartGroup, CartLine } from '@/types/cart';
+import type { CartCheckItem } from '@/types/cart';
+import type { CartGroup, CartLine } from '@/api/schemas/cart';
 
 const isSelected = (line: CartLine) => line.checked === true;
 

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex';
 import * as rules from '@/store/modules/cartSelection';
-import type { CartGroup, CartLine } from '@/types/cart';
+import type { CartGroup, CartLine } from '@/api/schemas/cart';
 
 export interface ShopcartState {
   /** The cart's store groups, as last loaded; the selection lives on them. */

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex';
 import { readStorageJson, removeStorage, writeStorage } from '@/platform/storage';
 import { getToken } from '@/api/request';
-import type { UserInfo } from '@/types/user';
+import type { UserInfo } from '@/api/schemas/login';
 import { isSendableHeaderValue } from './login';
 
 export const USER_INFO_STORAGE_KEY = 'userInfo';
