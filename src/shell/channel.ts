@@ -1,5 +1,5 @@
-import { v } from '@/api/schemas/common';
-import { PAGE_EVENT_NAMES, PAGE_EVENT_SCHEMAS, type PageEventName, type PageEvents } from './pageEvents';
+import * as v from 'valibot';
+import type { PageEventName, PageEvents } from './pageEvents';
 
 export type PageListener<K extends PageEventName> = (payload: PageEvents[K]) => void;
 /** The opener's listeners on the channel of the page it opens. */
@@ -15,9 +15,22 @@ function eventSlots(): { [K in PageEventName]: EventSlot<K> } {
   return { choiceAddress: new EventSlot(), acceptAddress: new EventSlot(), acceptItem: new EventSlot() };
 }
 
+type PageEventReaders = { [K in PageEventName]?: v.GenericSchema<unknown, PageEvents[K]> };
+const readers: PageEventReaders = {};
+
+/** Gives an event its reader: the area that sends and receives it defines it once. */
+export function definePageEvent<K extends PageEventName>(
+  event: K,
+  schema: v.GenericSchema<unknown, PageEvents[K]>,
+): void {
+  (readers as Record<K, v.GenericSchema<unknown, PageEvents[K]>>)[event] = schema;
+}
+
 /** The payload as its schema reads it; undefined when it cannot be read. */
 function readPayload<K extends PageEventName>(event: K, payload: PageEvents[K]): PageEvents[K] | undefined {
-  const read = v.safeParse(PAGE_EVENT_SCHEMAS[event], payload);
+  const schema = readers[event];
+  if (!schema) throw new Error(`page event "${event}" has no reader`);
+  const read = v.safeParse(schema, payload);
   return read.success ? read.output : undefined;
 }
 
@@ -29,7 +42,7 @@ export class PageChannel {
   private slots = eventSlots();
 
   constructor(events: PageListeners = {}) {
-    for (const event of PAGE_EVENT_NAMES) this.add(events, event);
+    for (const event of Object.keys(events) as PageEventName[]) this.add(events, event);
   }
 
   private add<K extends PageEventName>(events: PageListeners, event: K): void {

@@ -1,9 +1,8 @@
-// The events pages send each other over their channel, and the payload of each. A payload comes
-// from another page, so the channel reads it once, with the schema of its record, as it arrives;
-// listeners take it as read.
-import { addressSchema, type Address } from '@/api/schemas/address';
-import { record, v } from '@/api/schemas/common';
-import { LearningItemSchema, type LearningItem } from '@/api/schemas/learning';
+// The events pages send each other over their channel, and the payload of each. Only types here:
+// each event's reader (its schema) is given by the area that sends and receives it, so the records'
+// schemas load with those pages, not with the shell.
+import type { Address } from '@/api/schemas/address';
+import type { LearningItem } from '@/api/schemas/learning';
 
 export interface PageEvents {
   /** The choice page's address, back to the page that opened it. */
@@ -15,12 +14,3 @@ export interface PageEvents {
 }
 
 export type PageEventName = keyof PageEvents;
-
-export const PAGE_EVENT_SCHEMAS: { [K in PageEventName]: v.GenericSchema<unknown, PageEvents[K]> } = {
-  choiceAddress: record({ data: addressSchema }),
-  acceptAddress: record({ address: addressSchema }),
-  acceptItem: record({ item: LearningItemSchema }),
-};
-
-/** Every event's name: the schema table names each one. */
-export const PAGE_EVENT_NAMES = Object.keys(PAGE_EVENT_SCHEMAS) as PageEventName[];

@@ -8,6 +8,7 @@ import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
 import type { Address } from '@/api/schemas/address';
 import { useLoad, type LoadStatus } from '@/composables/useLoad';
+import '@/features/address/addressEvents';
 
 export function addressListMixin() {
   /** The list on screen: the latest answer, then the page's own marks and deletions. */

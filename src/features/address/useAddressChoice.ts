@@ -6,6 +6,7 @@ import { toast } from '@/platform/ui';
 import { onPageLoad, usePageChannel } from '@/shell/lifecycle';
 import { goBack } from '@/shell/navigation';
 import type { Address } from '@/api/schemas/address';
+import '@/features/address/addressEvents';
 
 export function useAddressChoice() {
   const addresses = addressListMixin();

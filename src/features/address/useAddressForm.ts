@@ -16,6 +16,7 @@ import type { AddressForm } from '@/types/address';
 import type { Address } from '@/api/schemas/address';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
 import { useTapGuard } from '@/composables/useTapGuard';
+import '@/features/address/addressEvents';
 
 const SAVED_TOAST_MS = 1000;
 

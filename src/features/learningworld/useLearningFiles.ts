@@ -8,6 +8,7 @@ import { downloadFile, type DownloadAnswer, type HttpFailure } from '@/platform/
 import { loading, toast } from '@/platform/ui';
 import { openPage } from '@/shell/navigation';
 import { pageUrl } from '@/shell/pageUrl';
+import '@/features/learningworld/learningEvents';
 
 export const NO_PREVIEW_TEXT = '文件暂不支持预览';
 export const UNTRUSTED_TEXT = '文件地址无效';

@@ -4,6 +4,7 @@ import type { LearningItem } from '@/api/schemas/learning';
 import { config } from '@/config';
 import { fileKind, trustedFileUrl } from '@/features/learningworld/learningRules';
 import { onPageLoad, usePageChannel } from '@/shell/lifecycle';
+import '@/features/learningworld/learningEvents';
 
 export function useLearningInfo() {
   const item = shallowRef<LearningItem | null>(null);

@@ -39,6 +39,7 @@ import { useLoad, type LoadStatus } from '@/composables/useLoad';
 import { usePageBars } from '@/composables/usePageBars';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
 import { useTapGuard } from '@/composables/useTapGuard';
+import '@/features/address/addressEvents';
 
 /** The submission runs once, this long after the last tap. */
 export const SUBMIT_DEBOUNCE_MS = 300;

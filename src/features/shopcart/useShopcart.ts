@@ -34,6 +34,7 @@ import { useLoad, type LoadStatus } from '@/composables/useLoad';
 import { usePageBars } from '@/composables/usePageBars';
 import { usePageScrollLock } from '@/composables/usePageScrollLock';
 import { useTapGuard } from '@/composables/useTapGuard';
+import '@/features/address/addressEvents';
 
 const HOME_TAB = '/pages/index/index';
 const DELETED_TOAST_MS = 1000;

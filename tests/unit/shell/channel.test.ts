@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LearningItem } from '@/api/schemas/learning';
 import { PageChannel } from '@/shell/channel';
+import '@/features/address/addressEvents';
+import '@/features/learningworld/learningEvents';
 import type { Address } from '@/api/schemas/address';
 
 const file = (lwId: number): LearningItem => ({

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { settle } from '../helpers/app';
+import '@/features/address/addressEvents';
 
 // A small route table whose pages record their page events.
 const log: string[] = [];
