@@ -7,6 +7,9 @@ import { createLatestRequest } from './latestRequest';
 /** The list's one state: more can be asked, a page is on its way, or the list has ended. */
 export type PagedState = 'more' | 'loading' | 'noMore';
 
+/** What a list's footer says in each state; a state without a text says nothing. */
+export type FooterTexts = Partial<Record<PagedState, string>>;
+
 /** One page as the server sends it; a bare array counts as a page without a total. */
 export interface PageAnswer<T> {
   list: T[];

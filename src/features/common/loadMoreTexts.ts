@@ -1,4 +1,4 @@
-import type { FooterTexts } from './ListFooter.vue';
+import type { FooterTexts } from '@/composables/usePagedList';
 
 /** The footer texts of the lists that say where they stand at every step. */
 export const LOAD_MORE_TEXTS: FooterTexts = {
