@@ -100,7 +100,7 @@ const PAGE_HELPERS = `(() => {
   requestAnimationFrame(first);
 })()`;
 
-async function signedInContext(browser: Browser, base: string, customerId: number, watchFirst = '') {
+export async function signedInContext(browser: Browser, base: string, customerId: number, watchFirst = '') {
   const res = await fetch(`${base}api/__test/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -134,7 +134,7 @@ async function signedInContext(browser: Browser, base: string, customerId: numbe
   return context;
 }
 
-async function throttled(page: Page, rate: number) {
+export async function throttled(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
@@ -258,7 +258,7 @@ async function listRun(browser: Browser, base: string, list: ListCase) {
 }
 
 /** A cart answer of `stores` × `perStore` lines, built from the demo customer's cart. */
-async function bigCart(route: Route, stores: number, perStore: number) {
+export async function bigCart(route: Route, stores: number, perStore: number) {
   const response = await route.fetch();
   const json = (await response.json()) as { data: { storeCarts: Json[] } };
   const templates = json.data.storeCarts.flatMap((g) => g.shoppingCarts as Json[]);
@@ -280,7 +280,7 @@ async function bigCart(route: Route, stores: number, perStore: number) {
 const CART_LINE = '[data-test="cart-line"]';
 
 /** Navigation start → the frame after the first cart line is on screen, at 1× CPU. */
-async function cartFirstScreen(browser: Browser, base: string, stores: number, perStore: number) {
+export async function cartFirstScreen(browser: Browser, base: string, stores: number, perStore: number) {
   const context = await signedInContext(browser, base, 2, CART_LINE);
   const page = await context.newPage();
   try {
@@ -298,14 +298,14 @@ async function cartFirstScreen(browser: Browser, base: string, stores: number, p
 
 const ALL_TICKED = (ticked: boolean) => `(() => {
   const top = document.querySelector('${TOP}');
-  const all = top.querySelector('[data-test="check-all"] .van-radio__icon--checked') !== null;
+  const all = top.querySelector('[data-test="check-all"] .selected-button--checked') !== null;
   const lines = top.querySelectorAll('${CART_LINE} [data-test="line-check"]').length;
-  const on = top.querySelectorAll('${CART_LINE} [data-test="line-check"] .van-radio__icon--checked').length;
+  const on = top.querySelectorAll('${CART_LINE} [data-test="line-check"] .selected-button--checked').length;
   return ${ticked} ? all && lines > 0 && on === lines : !all && on === 0;
 })()`;
 
 /** Select-all in management mode: the tap's timestamp → the frame after every tick is drawn. */
-async function selectAll(browser: Browser, base: string): Promise<number> {
+export async function selectAll(browser: Browser, base: string): Promise<number> {
   const context = await signedInContext(browser, base, 2, CART_LINE);
   const page = await context.newPage();
   const samples: number[] = [];

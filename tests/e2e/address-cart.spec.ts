@@ -130,7 +130,7 @@ test('puts goods of two stores into the cart from product pages; buying mode kee
   await line(cart, idOf(HANDPIECE)).getByTestId('line-check').click();
   await expect(cart.getByTestId('footer-total')).toHaveText('合计\u00a0￥980');
   await expect(cart.getByTestId('pay')).toHaveText('结算(1)');
-  await expect(cart.locator('[data-test="shop-check"] .van-radio__icon--checked')).toHaveCount(1);
+  await expect(cart.locator('[data-test="shop-check"] .selected-button--checked')).toHaveCount(1);
 
   const prices = (await api.requests('/shoppingcart/reduceCouponPrice')).map((r) => r.body);
   expect(prices.slice(-3)).toEqual([
@@ -230,7 +230,7 @@ test('the header address comes from the cart and is chosen on the choice page', 
   const choice = topPage(page);
   await expect(choice).toHaveAttribute('data-route', 'pages/address/list-choice');
   expect(page.url()).toContain('addressId=3101');
-  await expect(choice.locator('[data-test="address-card"] .van-radio__icon--checked')).toHaveCount(1);
+  await expect(choice.locator('[data-test="address-card"] .selected-button--checked')).toHaveCount(1);
   await choice.getByTestId('address-card').filter({ hasText: '人民路112号' }).click();
   await choice.getByTestId('address-confirm').click();
   await expect(topPage(page)).toHaveAttribute('data-route', CART);

@@ -26,7 +26,7 @@ describe('SelectedButton', () => {
     expect(wrapper.emitted()).not.toHaveProperty('click');
     expect(wrapper.emitted()).not.toHaveProperty('tap');
     expect(checked(wrapper)).toBe('true');
-    expect(wrapper.find('.van-radio--disabled').exists()).toBe(true);
+    expect(wrapper.find('.selected-button--disabled').exists()).toBe(true);
   });
 
   it.each([false, true])('does not pass the tap on to the row around it (disabled: %s)', async (disabled) => {

@@ -91,7 +91,7 @@ describe('address choice', () => {
     return { ...app, chosen };
   }
 
-  const marks = () => top().findAll('[data-test="address-card"] .van-radio__icon--checked').length;
+  const marks = () => top().findAll('[data-test="address-card"] .selected-button--checked').length;
 
   it('marks the address of the query id and returns it without a tap', async () => {
     const { chosen } = await openChoice('?addressId=3002');

@@ -189,7 +189,7 @@ describe('entry actions', () => {
     clickIn('cancel', '[data-test="popup-close"]');
     await settle();
     await tapAction(b.orderId, 'cancel');
-    expect(document.querySelectorAll('.van-radio__icon--checked')).toHaveLength(0);
+    expect(document.querySelectorAll('.selected-button--checked')).toHaveLength(0);
     (document.querySelectorAll('[data-test="cancel-reason"]')[4] as HTMLElement).click();
     clickIn('cancel', '[data-test="cancel-submit"]');
     await settle();

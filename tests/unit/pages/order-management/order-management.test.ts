@@ -89,10 +89,10 @@ describe('the checkout', () => {
       ];
     });
     const modes = top().findAll('[data-test="pay-mode"]');
-    expect(modes.map((m) => m.find('.van-radio__icon--checked').exists())).toEqual([false, false]);
+    expect(modes.map((m) => m.find('.selected-button--checked').exists())).toEqual([false, false]);
     await modes[1].trigger('click');
     await settle();
-    expect(modes.map((m) => m.find('.van-radio__icon--checked').exists())).toEqual([false, true]);
+    expect(modes.map((m) => m.find('.selected-button--checked').exists())).toEqual([false, true]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tap(byText(top().element, 'button', '提交订单'));
     await vi.advanceTimersByTimeAsync(300);
