@@ -41,6 +41,24 @@ function vantTemplateDeps(): string[] {
   return ['vant/es', ...styles.map((name) => `vant/es/${name}/style/index`)];
 }
 
+// The browser's tab icon goes into index.html itself: a request of its own would be one more beside
+// the first screen's.
+function inlineFavicon(): Plugin {
+  const file = fileURLToPath(new URL('./src/assets/favicon.png', import.meta.url));
+  return {
+    name: 'halvion-inline-favicon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          'href="/src/assets/favicon.png"',
+          `href="data:image/png;base64,${readFileSync(file).toString('base64')}"`,
+        ),
+    },
+  };
+}
+
 // Vuex keeps its devtools bridge whenever a store could ask for it; the built app never does,
 // so the bridge (and the devtools API it imports) is left out of the bundle.
 function vuexWithoutDevtools(): Plugin {
@@ -56,6 +74,67 @@ function vuexWithoutDevtools(): Plugin {
   };
 }
 
+// Vant's pieces that the home and the product page both draw on their first screen, with what they
+// stand on.
+const FIRST_SCREEN_VANT =
+  /[\\/]node_modules[\\/](?:vant[\\/]es[\\/](?:utils|locale|config-provider|badge|icon|swipe|swipe-item|composables|loading)|@vant[\\/]use)[\\/]/;
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `from` imports statically, itself and through others. */
+function staticGraph(graph: ModuleGraph, from: string): Set<string> {
+  const found = new Set<string>();
+  const todo = [from];
+  for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+    if (found.has(next)) continue;
+    found.add(next);
+    todo.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+  }
+  return found;
+}
+
+// Left to the automatic split, a cold home came as ten scripts and as many style sheets. Here a
+// start loads one file of what it loads anyway: the entry's static graph, those Vant pieces, and
+// what both the home and the product page (the page shared links open) are made of. The home adds
+// one file of what only it draws (the cart and the shops take the floor widgets from there).
+function firstScreenChunks(entry: string, home: string, product: string) {
+  let start: Set<string> | undefined;
+  let homeOnly: Set<string> | undefined;
+  // A library's index names every piece of the library: only our own modules are followed, and
+  // the pieces really used come along as their dependencies.
+  const own = (id: string) => !/[\\/]node_modules[\\/]/.test(id);
+  function plan(graph: ModuleGraph) {
+    const homePage = staticGraph(graph, home);
+    const productPage = staticGraph(graph, product);
+    start = staticGraph(graph, entry);
+    homeOnly = new Set();
+    for (const id of homePage) {
+      if (!own(id)) continue;
+      if (productPage.has(id)) start.add(id);
+      else homeOnly.add(id);
+    }
+  }
+  return [
+    // First, so that what the home shares with the start stays in the start's file.
+    {
+      priority: 2,
+      name: (id: string, graph: ModuleGraph) => {
+        if (!start) plan(graph);
+        return start!.has(id) || FIRST_SCREEN_VANT.test(id) ? 'main' : null;
+      },
+    },
+    {
+      priority: 1,
+      // Not what those modules import: the product page shares much of it.
+      includeDependenciesRecursively: false,
+      name: (id: string, graph: ModuleGraph) => {
+        if (!homeOnly) plan(graph);
+        return homeOnly!.has(id) ? 'home' : null;
+      },
+    },
+  ];
+}
+
 export default defineConfig({
   base: './',
   // Every component is written with setup; the options API is left out of the runtime.
@@ -65,6 +144,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFont(),
     vuexWithoutDevtools(),
+    inlineFavicon(),
     // The entry page, and the product page that shared links open: their chunks, and the product's
     // detail (the home asks its template at launch: started earlier, it only slowed the scripts).
     startPreload(
@@ -90,10 +170,19 @@ export default defineConfig({
     // No polyfill: a browser without modulepreload loads the same modules, only without the early start.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      preserveEntrySignatures: 'exports-only',
+      preserveEntrySignatures: false,
       // Small shared pieces go into the chunks that use them: a page is a few requests, not twenty.
       // The copies share one module state through rolldown's runtime.
-      output: { codeSplitting: { inlineChunks: { maxSize: 6000 } } },
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 6000 },
+          groups: firstScreenChunks(
+            fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+            fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
+            fileURLToPath(new URL('./src/pages/commodity-details/commodity-details.vue', import.meta.url)),
+          ),
+        },
+      },
     },
     // Fonts stay files: index.html preloads the icon font beside the entry.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),

@@ -184,7 +184,8 @@ const logoPicture = logo();
 write('public/static/logo.png', logoPicture);
 write('mock-api/static/login/logo.png', logoPicture);
 // The browser tab's icon: the logo small, so it costs the first load little.
-write('public/static/favicon.png', logo(48));
+// Inlined into index.html by the build (under the asset inline limit): no request of its own.
+write('src/assets/favicon.png', logo(48));
 const offline = noNetwork();
 write('public/static/images/none_network.png', offline);
 write('public/static/no-network.png', offline);

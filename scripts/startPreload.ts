@@ -8,6 +8,7 @@ interface ChunkLike {
   type: 'chunk';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports: string[];
   isEntry: boolean;
   viteMetadata?: { importedCss: Set<string> };
@@ -100,9 +101,11 @@ export function startPreload(
         const loaded = new Set(entry ? chunkFiles(bundle, entry.fileName) : []);
         const plans: Record<string, StartPlan> = {};
         for (const [route, { source, request }] of Object.entries(pages)) {
-          const page = chunks.find(
-            (c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(source),
-          );
+          // The page's own chunk, or the chunk a code-splitting group put it in.
+          const isPage = (id: string | null | undefined) => !!id?.replace(/\\/g, '/').endsWith(source);
+          const page =
+            chunks.find((c) => c.type === 'chunk' && isPage(c.facadeModuleId)) ??
+            chunks.find((c) => c.type === 'chunk' && !!c.moduleIds?.some(isPage));
           if (!page) throw new Error(`start preload: no chunk for ${source}`);
           const files = chunkFiles(bundle, page.fileName).filter((f) => !loaded.has(f));
           plans[route] = request ? { files, request } : { files };

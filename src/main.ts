@@ -8,7 +8,6 @@ import { createApp } from 'vue';
 import AppShell from '@/shell/AppShell.vue';
 import { startShell } from '@/shell/start';
 import { restartAt } from '@/shell/navigation';
-import { holdNoNetworkPicture } from '@/pages/error/noNetworkPicture';
 import { measureScreen } from '@/platform/device';
 import '@/styles/base.css';
 
@@ -26,7 +25,6 @@ startShell(shellTable, createAppHandlers(appStore));
 // page of the app draws.
 function afterLoad() {
   networkPage.hold();
-  holdNoNetworkPicture();
   import('virtual:vant-icon-rest.css').catch(() => undefined);
 }
 if (document.readyState === 'complete') afterLoad();

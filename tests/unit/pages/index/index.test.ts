@@ -48,7 +48,8 @@ describe('the daily notice', () => {
     await openHome();
 
     expect(noticeRequests()).toBe(1);
-    expect(noticeShown()).toBe(true);
+    // The pop-up's code comes on a day it shows.
+    await vi.waitFor(() => expect(noticeShown()).toBe(true));
     expect(document.querySelector<HTMLImageElement>('.home__notice-img')!.src).toContain('/api/static/demo/');
     // The moment of showing itself: the fake clock moves on with each check of a wait while the
     // page loads, at most by the wait's whole time-out.
