@@ -215,6 +215,10 @@ export async function backToForeground(page: Page): Promise<void> {
 export async function homeThenOffline(page: Page): Promise<void> {
   await page.goto('./');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  // The app holds the no-network page a moment after its first screen.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/network-[\w-]+\.js$/.test(e.name)),
+  );
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
 }

@@ -4,9 +4,19 @@ import { NOTICE_POP_KEY, noticeShownToday } from './homeNotice';
 import { readStorage } from '@/platform/storage';
 import { getIndexTemplate, getNoticeBox } from '@/api/index';
 import { createPrefetch } from '@/api/prefetch';
+import { preloadPicture } from '@/platform/preload';
+import { pictureSrc } from '@/utils/picture';
 
 const template = createPrefetch((_: 'template') => getIndexTemplate());
-const notice = createPrefetch((_: 'notice') => getNoticeBox());
+// The notice's picture is the largest of a first visit: asked the moment its address is known,
+// while the home still mounts and the pop-up's code is on its way.
+const notice = createPrefetch((_: 'notice') =>
+  getNoticeBox().then((box) => {
+    const picture = box && pictureSrc(box.fileUrl);
+    if (picture) preloadPicture(picture);
+    return box;
+  }),
+);
 
 /** The template, and the daily notice unless it was shown today. */
 export function prefetchHome(): void {
