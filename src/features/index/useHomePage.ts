@@ -48,8 +48,6 @@ export function useHomePage() {
     { flush: 'sync' },
   );
 
-  /** The notice was asked for on this page: not yet shown today. */
-  const noticeAsked = ref(false);
   const ifShowNoticeBox = ref(false);
   // The notice lies over the whole screen, outside the page: drawn only while this page is on top,
   // so an answer that comes after the buyer left waits here for the return.
@@ -62,7 +60,6 @@ export function useHomePage() {
     const stored = readStorage(NOTICE_POP_KEY);
     const now = new Date();
     if (noticeShownToday(stored, now)) return;
-    noticeAsked.value = true;
     takeNoticeBox()
       .then((notice) => {
         // No notice without a picture to show (an address that is no web address counts as none).
@@ -103,7 +100,6 @@ export function useHomePage() {
     retry: () => void template.reload(),
     indexDataList,
     iconList,
-    noticeAsked,
     ifShowNoticeBox,
     pageOnTop,
     noticeBoxPicUrl,

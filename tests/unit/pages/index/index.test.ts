@@ -48,8 +48,7 @@ describe('the daily notice', () => {
     await openHome();
 
     expect(noticeRequests()).toBe(1);
-    // The pop-up's code comes on a day it shows.
-    await vi.waitFor(() => expect(noticeShown()).toBe(true));
+    expect(noticeShown()).toBe(true);
     expect(document.querySelector<HTMLImageElement>('.home__notice-img')!.src).toContain('/api/static/demo/');
     // The moment of showing itself: the fake clock moves on with each check of a wait while the
     // page loads, at most by the wait's whole time-out.
@@ -58,7 +57,7 @@ describe('the daily notice', () => {
     expect(stored).toBeLessThan(10_000);
 
     // A tap on the mask leaves it open; only the close icon closes it.
-    document.querySelector<HTMLElement>('.van-overlay')!.click();
+    document.querySelector<HTMLElement>('[data-test="notice-mask"]')!.click();
     await settle();
     expect(noticeShown()).toBe(true);
     document.querySelector<HTMLElement>('[data-test="notice-close"]')!.click();
