@@ -7,8 +7,18 @@ import { usePageScrollRoot } from '@/shell/lifecycle';
 
 /** Around the page's own scroll box. */
 const ROOT_MARGIN = '50% 0px';
-/** Around the scroll boxes inside the page (a strip that scrolls sideways, a swiper). */
+/** Around the scroll boxes inside the page (a strip that scrolls sideways). */
 const SCROLL_MARGIN = '0px 100%';
+/** Only what is in view: a slide just beside the box touches its edge, which counts as meeting it. */
+const IN_VIEW_MARGIN = '0px -1px';
+
+export interface NearScreenOptions {
+  /**
+   * false for a carousel that moves on by itself or by a swipe: its next slides' pictures are
+   * asked as they come into view, not a box's width ahead (true, the default).
+   */
+  aheadSideways?: boolean;
+}
 
 type Src = string | undefined;
 
@@ -21,7 +31,10 @@ function setSrc(img: HTMLImageElement, src: Src) {
  * A directive for the component's `<img>`s: `v-near-src="address"` instead of `:src` (no address,
  * no picture). Call in setup as `const vNearSrc = useNearScreenSrc()`.
  */
-export function useNearScreenSrc(): Directive<HTMLImageElement, Src> {
+export function useNearScreenSrc({ aheadSideways = true }: NearScreenOptions = {}): Directive<
+  HTMLImageElement,
+  Src
+> {
   const root = usePageScrollRoot();
   // Pictures not yet near the screen, with the address each gets when it is.
   const waiting = new Map<HTMLImageElement, Src>();
@@ -45,7 +58,7 @@ export function useNearScreenSrc(): Directive<HTMLImageElement, Src> {
             (entries) => {
               for (const entry of entries) if (entry.isIntersecting) reveal(entry.target as HTMLImageElement);
             },
-            { root: box, rootMargin: ROOT_MARGIN, scrollMargin: SCROLL_MARGIN },
+            { root: box, rootMargin: ROOT_MARGIN, scrollMargin: aheadSideways ? SCROLL_MARGIN : IN_VIEW_MARGIN },
           );
           for (const img of waiting.keys()) observer.observe(img);
         },

@@ -83,7 +83,18 @@ test('draws every floor type of the template with real pictures, in server order
     await nextFrames(page);
     if (shot <= 4) await look(page, `hm-home-${shot}`);
   }
-  await expect.poll(async () => (await picturesLoaded(home.locator('.floors'))).every(Boolean)).toBe(true);
+  // All but the carousel's next slides and the second icon page, which wait to come into view.
+  const scrolledTo = home.locator('.floors').locator('img').filter({
+    hasNot: page.locator('xpath=self::*[ancestor::*[contains(@class, "van-swipe-item")][preceding-sibling::*]]'),
+  });
+  await expect
+    .poll(() =>
+      scrolledTo.evaluateAll((imgs) =>
+        imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  expect(await scrolledTo.count()).toBe((await home.locator('.floors img').count()) - 4);
 
   // Scrolled away from the top, the bar is white and its box light grey.
   await expect(home.locator('[data-test="home-bar"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -94,15 +105,36 @@ test('draws every floor type of the template with real pictures, in server order
   expect((await api.requests('/index/template.do')).length).toBe(1);
 });
 
-test('the carousel moves on by itself', async ({ page }) => {
+test('the carousel moves on by itself; its next slides ask their pictures as they come into view', async ({
+  page,
+}) => {
   const home = await openHome(page);
   const activeDot = () =>
     home
       .locator('[data-test="banner-dot"]')
       .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('banner__dot--active')));
+  const slides = home.locator('[data-test="banner-slide"]');
+  await page.waitForLoadState('networkidle');
   expect(await activeDot()).toBe(0);
+  expect(await picturesLoaded(slides.nth(0))).toEqual([true]);
+  // The second slide lies just beside the first: not yet asked.
+  await expect(slides.nth(1).locator('img')).not.toHaveAttribute('src');
+  await expect(slides.nth(2).locator('img')).not.toHaveAttribute('src');
   await expect.poll(activeDot, { timeout: 6000 }).toBe(1);
+  await expect.poll(() => picturesLoaded(slides.nth(1))).toEqual([true]);
   await expect.poll(activeDot, { timeout: 6000 }).toBe(2);
+  await expect.poll(() => picturesLoaded(slides.nth(2))).toEqual([true]);
+});
+
+test('the second icon page asks its pictures when it is swiped into view', async ({ page }) => {
+  const home = await openHome(page);
+  await page.waitForLoadState('networkidle');
+  const second = home.locator('.icons__page').nth(1);
+  await expect(second.locator('img')).toHaveCount(2);
+  for (const img of await second.locator('img').all()) await expect(img).not.toHaveAttribute('src');
+  const box = (await home.locator('.icons__swipe').boundingBox())!;
+  await swipe(page, box.y + box.height / 2, box.x + box.width - 20, box.x + 20);
+  await expect.poll(() => picturesLoaded(second)).toEqual([true, true]);
 });
 
 test('floor links open their pages; a link that is switched off does nothing', async ({ page }) => {
