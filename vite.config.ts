@@ -74,10 +74,10 @@ function vuexWithoutDevtools(): Plugin {
   };
 }
 
-// Vant's pieces that the home and the product page both draw on their first screen, with what they
-// stand on.
+// Vant's pieces that the home and the product page both draw on their first screen (what they
+// stand on comes with them).
 const FIRST_SCREEN_VANT =
-  /[\\/]node_modules[\\/](?:vant[\\/]es[\\/](?:utils|locale|config-provider|badge|icon|swipe|swipe-item|composables|loading)|@vant[\\/]use)[\\/]/;
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:icon|swipe|swipe-item|loading)[\\/]/;
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 

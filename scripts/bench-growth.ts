@@ -36,7 +36,7 @@ interface ListCase {
   entry: string;
 }
 
-const LISTS: ListCase[] = [
+export const LISTS: ListCase[] = [
   {
     name: 'order centre',
     address: '/pages/order-center/order-center',
@@ -212,7 +212,7 @@ const lastAnswer = (page: Page, api: string) =>
   page.evaluate(`(window.__answers[${JSON.stringify(api)}] || []).at(-1) ?? NaN`) as Promise<number>;
 
 /** One run of a list: page 1 from the page's load, then every further page by reach-bottom. */
-async function listRun(browser: Browser, base: string, list: ListCase) {
+export async function listRun(browser: Browser, base: string, list: ListCase) {
   const context = await signedInContext(browser, base, 1, list.entry);
   const page = await context.newPage();
   const appendMs: number[] = [];
