@@ -20,8 +20,8 @@ test('icons draw from the preloaded font; an icon outside it fetches the rest of
   await openApp(page, '/pages/commodity-details/commodity-details?goodsId=100101');
   await expect(topPage(page).locator('.van-icon-arrow-left').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-  expect(await faces(page)).toEqual({ first: 'loaded', rest: 'unloaded' });
+  // The other icons' names come a moment after the first screen.
+  await expect.poll(() => faces(page)).toEqual({ first: 'loaded', rest: 'unloaded' });
   // Only the drawn icons' font, preloaded by index.html.
   expect(fonts.map((url) => /vant-icon-used-.*\.woff2$/.test(url))).toEqual([true]);
 

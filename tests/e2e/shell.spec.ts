@@ -156,7 +156,8 @@ test('a pushed page and back: the lower page keeps its scroll position and is sh
   await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(900);
   const before = (await api.requests('/index/template.do')).length;
 
-  await home.getByTestId('commodity-card').first().click();
+  // A click that does not scroll the card into view first: the page stays where it was put.
+  await home.getByTestId('commodity-card').first().dispatchEvent('click');
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/commodity-details/commodity-details');
   await expect(home).toBeHidden();
 
