@@ -89,8 +89,10 @@ test('signed in: the server record with its badge, and the order block opens the
   expect(
     (await opens(page, () => my.locator('[data-test="shortcut"]', { hasText: '我的收藏' }).click())).route,
   ).toBe('pages/collect/collect');
-  // Each return to the tab asked for the record again.
-  expect((await api.requests('/customerLogin/getLoginCustomerInfo.do')).length).toBeGreaterThanOrEqual(7);
+  // Each return to the tab asked for the record again (the last one may still be on its way).
+  await expect
+    .poll(async () => (await api.requests('/customerLogin/getLoginCustomerInfo.do')).length)
+    .toBeGreaterThanOrEqual(7);
 });
 
 test('an uncertified supplier shows "未认证"', async ({ page, api }) => {
