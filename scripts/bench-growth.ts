@@ -36,7 +36,7 @@ interface ListCase {
   entry: string;
 }
 
-export const LISTS: ListCase[] = [
+const LISTS: ListCase[] = [
   {
     name: 'order centre',
     address: '/pages/order-center/order-center',
@@ -100,7 +100,7 @@ const PAGE_HELPERS = `(() => {
   requestAnimationFrame(first);
 })()`;
 
-export async function signedInContext(browser: Browser, base: string, customerId: number, watchFirst = '') {
+async function signedInContext(browser: Browser, base: string, customerId: number, watchFirst = '') {
   const res = await fetch(`${base}api/__test/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -134,7 +134,7 @@ export async function signedInContext(browser: Browser, base: string, customerId
   return context;
 }
 
-export async function throttled(page: Page, rate: number) {
+async function throttled(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
@@ -212,7 +212,7 @@ const lastAnswer = (page: Page, api: string) =>
   page.evaluate(`(window.__answers[${JSON.stringify(api)}] || []).at(-1) ?? NaN`) as Promise<number>;
 
 /** One run of a list: page 1 from the page's load, then every further page by reach-bottom. */
-export async function listRun(browser: Browser, base: string, list: ListCase) {
+async function listRun(browser: Browser, base: string, list: ListCase) {
   const context = await signedInContext(browser, base, 1, list.entry);
   const page = await context.newPage();
   const appendMs: number[] = [];
@@ -258,7 +258,7 @@ export async function listRun(browser: Browser, base: string, list: ListCase) {
 }
 
 /** A cart answer of `stores` × `perStore` lines, built from the demo customer's cart. */
-export async function bigCart(route: Route, stores: number, perStore: number) {
+async function bigCart(route: Route, stores: number, perStore: number) {
   const response = await route.fetch();
   const json = (await response.json()) as { data: { storeCarts: Json[] } };
   const templates = json.data.storeCarts.flatMap((g) => g.shoppingCarts as Json[]);
@@ -280,7 +280,7 @@ export async function bigCart(route: Route, stores: number, perStore: number) {
 const CART_LINE = '[data-test="cart-line"]';
 
 /** Navigation start → the frame after the first cart line is on screen, at 1× CPU. */
-export async function cartFirstScreen(browser: Browser, base: string, stores: number, perStore: number) {
+async function cartFirstScreen(browser: Browser, base: string, stores: number, perStore: number) {
   const context = await signedInContext(browser, base, 2, CART_LINE);
   const page = await context.newPage();
   try {
@@ -305,7 +305,7 @@ const ALL_TICKED = (ticked: boolean) => `(() => {
 })()`;
 
 /** Select-all in management mode: the tap's timestamp → the frame after every tick is drawn. */
-export async function selectAll(browser: Browser, base: string): Promise<number> {
+async function selectAll(browser: Browser, base: string): Promise<number> {
   const context = await signedInContext(browser, base, 2, CART_LINE);
   const page = await context.newPage();
   const samples: number[] = [];
